@@ -1,0 +1,2 @@
+export * from './label'
+export * from './translator'

@@ -1,0 +1,4 @@
+import type { MessageTable } from './translator'
+
+/** The Simplified Chinese message table. */
+export const zhCnMessages: MessageTable = {}

@@ -1,0 +1,5 @@
+export * from './options'
+export * from './dicts'
+export { editorPlugin } from './editorPlugin'
+export { defaultOptionsKey, optionsKey } from './keys'
+export { default as OrvoEditor } from './OrvoEditor.vue'
