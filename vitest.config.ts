@@ -1,8 +1,9 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
+import { iconSprite } from './build/iconSprite.ts'
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), iconSprite()],
   test: {
     include: ['src/**/*.test.ts', 'desktop/**/*.test.ts', 'build/**/*.test.ts'],
     environment: 'jsdom',

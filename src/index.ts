@@ -10,5 +10,23 @@ export {
   dicts,
 } from './shell'
 export type { OrvoOptions, OptionsInput, SaveResult, UploadedFile, DocumentContent } from './shell'
-export { translator, t, useTranslator, localizeLabel, localizeLabel as l } from './locales'
+export {
+  translator,
+  t,
+  useTranslator,
+  localizeLabel,
+  localizeLabel as l,
+  boMessages,
+  zhCnMessages,
+} from './locales'
+export {
+  registerIconSprite,
+  scheduleIconSprite,
+  Icon,
+  openMessage,
+  openAlert,
+  openConfirm,
+  Modal,
+  Tooltip,
+} from './widgets'
 export * from './widgets/functions'

@@ -1,2 +1,5 @@
 export * from './label'
 export * from './translator'
+export { boMessages } from './bo'
+export { zhCnMessages } from './zh-CN'
+export { flattenMessages } from './flattenMessages'

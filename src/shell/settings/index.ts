@@ -1,0 +1,24 @@
+export {
+  bindStorage,
+  clearStorage,
+  onBeforeReload,
+  reloadPage,
+  resetStorageBindings,
+  setStorageFullHandler,
+  storagePrefix,
+} from './storage'
+export {
+  useStorage,
+  storageKey,
+  type StorageName,
+  type DocumentSettings,
+  type RecentSettings,
+  type ToolbarSettings,
+  type LayoutSetting,
+} from './useStorage'
+export {
+  usePreferences,
+  pageSettingKeys,
+  type PreferencesContext,
+  type AppliedTheme,
+} from './preferences'
