@@ -25,7 +25,15 @@ describe('the packaged page', () => {
     await expect.poll(() => page.title()).toBe(pageTitle)
     const editor = page.locator('.orvo-editor-container')
     await editor.waitFor()
-    expect(await editor.textContent()).toContain('ཡིག་ཆའི་ནང་དོན་འཇུག་རོགས།')
+    expect(await editor.getAttribute('id')).toMatch(/^orvo-editor-[0-9a-z]{4}$/)
+    expect(await editor.getAttribute('class')).toMatch(
+      /toolbar-(classic|ribbon).*orvo-skin-default/,
+    )
+    const areas = await editor.evaluate((element) =>
+      [...element.children].map((child) => `${child.tagName.toLowerCase()}.${child.className}`),
+    )
+    expect(areas).toEqual(['header.orvo-toolbar', 'main.orvo-main', 'footer.orvo-footer'])
+    expect(await page.locator('html').getAttribute('theme-mode')).toBe('light')
     expect(await page.locator('html').getAttribute('lang')).toBe('bo')
     expect(errors).toEqual([])
     await page.close()

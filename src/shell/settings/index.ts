@@ -21,4 +21,5 @@ export {
   pageSettingKeys,
   type PreferencesContext,
   type AppliedTheme,
+  type Emit,
 } from './preferences'

@@ -1,0 +1,1 @@
+export { bindHotkey, unbindHotkeys, createHotkeySet } from './bindHotkey'

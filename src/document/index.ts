@@ -1,0 +1,5 @@
+export * from './history'
+export * from './hotkeys'
+export { editorEditable, setEditorEditable } from './editable'
+export { normalizeContent } from './normalizeContent'
+export { runOptionalCommand } from './runOptionalCommand'

@@ -1,0 +1,1 @@
+export { typewriterState, isTypewriterRunning } from './typewriterState'

@@ -1,0 +1,76 @@
+import { nextTick, type Ref, type ShallowRef } from 'vue'
+import type { Editor } from '@tiptap/core'
+import type { OrvoOptions } from '../options'
+import type { PageState } from '../pageState'
+
+interface VanillaContext {
+  editor: ShallowRef<Editor | undefined>
+  options: Ref<OrvoOptions>
+  page: Ref<PageState>
+  container: string
+}
+
+function standaloneIcon(icon: Element, size: string): void {
+  const href =
+    icon.firstElementChild?.getAttribute('xlink:href') ??
+    icon.firstElementChild?.getAttribute('href')
+  const symbol = href ? document.getElementById(href.replace(/^#/, '')) : null
+  icon.setAttribute('viewBox', '0 0 48 48')
+  icon.setAttribute('fill', 'none')
+  icon.setAttribute('width', size)
+  icon.setAttribute('height', size)
+  icon.innerHTML = symbol?.innerHTML ?? ''
+}
+
+function cleanCopy(copy: HTMLElement, watermarkText: string): void {
+  copy
+    .querySelectorAll('.tiptap-invisible-character, .ProseMirror-separator')
+    .forEach((el) => el.remove())
+  copy.querySelectorAll('.orvo-node-video, .orvo-node-audio').forEach((node) => {
+    const media = node.querySelector('video, audio')
+    const wrapper = media?.parentElement
+    if (media && wrapper && wrapper !== node) wrapper.replaceWith(media)
+  })
+  copy.querySelectorAll('.orvo-node-file .orvo-icon').forEach((icon) => standaloneIcon(icon, '1em'))
+  copy.querySelectorAll('.orvo-code-block').forEach((block) => {
+    block.querySelectorAll('.orvo-word-wrap-button, .orvo-button-text').forEach((el) => el.remove())
+    block.querySelectorAll('.orvo-icon').forEach((icon) => standaloneIcon(icon, '16px'))
+  })
+  copy.querySelectorAll('.orvo-node-echarts-body').forEach((body) => {
+    body.innerHTML = ''
+    body.removeAttribute('_echarts_instance_')
+  })
+  copy.querySelectorAll('.katex-mathml').forEach((el) => el.remove())
+  if (watermarkText === '') {
+    const last = copy.lastElementChild
+    if (last && !last.classList.contains('orvo-page-node-footer')) last.remove()
+  }
+  copy.querySelectorAll('.orvo-block-menu-drag-handle').forEach((el) => el.remove())
+}
+
+function withoutComments(html: string): string {
+  return html.replace(/<!--[\s\S]*?-->/g, '')
+}
+
+/** The page as plain HTML, drawn read-only and without the editor's own controls. */
+export async function getVanillaHTML({
+  editor,
+  options,
+  page,
+  container,
+}: VanillaContext): Promise<string> {
+  if (!editor.value) throw new Error('editor is not ready!')
+  const document_ = options.value.document
+  const turnedOn = !document_.readOnly
+  if (turnedOn) {
+    document_.readOnly = true
+    await nextTick()
+    await new Promise((resolve) => requestAnimationFrame(resolve))
+  }
+  const content = document.querySelector(`${container} .orvo-page-content`)
+  const copy = content?.cloneNode(true) as HTMLElement | undefined
+  if (turnedOn) options.value.document.readOnly = false
+  if (!copy) return ''
+  cleanCopy(copy, page.value.watermark.text)
+  return withoutComments(copy.outerHTML)
+}

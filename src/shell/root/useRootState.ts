@@ -1,0 +1,263 @@
+import {
+  computed,
+  inject,
+  markRaw,
+  onBeforeUnmount,
+  onMounted,
+  provide,
+  ref,
+  shallowReactive,
+  shallowRef,
+  watch,
+  type Ref,
+} from 'vue'
+import type { Editor } from '@tiptap/core'
+import { shortId } from '../../widgets'
+import {
+  editorEditable,
+  setEditorEditable,
+  redoHistoryEntry,
+  runOptionalCommand,
+  undoHistoryEntry,
+  type HistoryEntry,
+  type HistoryRecords,
+} from '../../document'
+import { isTypewriterRunning } from '../../extensions/typewriter'
+import { defaultOptionsKey } from '../keys'
+import { mergeOptions, mergeOptionsOrKeep, type OptionsInput, type OrvoOptions } from '../options'
+import { buildPageState, type PageState } from '../pageState'
+import { pageSettingKeys, usePreferences, useStorage, type Emit } from '../settings'
+import type { ExportFileState, ImageViewerState, RootState } from '../context'
+import { getVanillaHTML } from './getVanillaHTML'
+import { useEditorBridge } from './useEditorBridge'
+import { usePageWatchers } from './usePageWatchers'
+
+// Host extensions are engine objects: they stay out of deep reactivity.
+function withRawExtensions(tree: OrvoOptions): OrvoOptions {
+  tree.extensions = markRaw([...tree.extensions])
+  return tree
+}
+
+function createRecords(): HistoryRecords {
+  // The lists react to pushes and removals; their entries stay plain.
+  return shallowReactive({
+    done: shallowReactive<HistoryEntry[]>([]),
+    undone: shallowReactive<HistoryEntry[]>([]),
+    isUndoRedo: false,
+    editorCount: 0,
+  })
+}
+
+/** Builds, provides and keeps the shared state of one editor; answers what the root draws and exposes. */
+export function useRootState(props: Record<string, unknown>, emit: Emit) {
+  const records = createRecords()
+  const container = `#orvo-editor-${shortId(4)}`
+  const defaults = inject<OptionsInput>(defaultOptionsKey, {})
+  const options = ref(withRawExtensions(mergeOptions({ ...props }, defaults))) as Ref<OrvoOptions>
+
+  const editor = shallowRef<Editor>()
+  const state = {
+    container,
+    options,
+    editor,
+    savedAt: ref<number>(),
+    blockMenu: ref(false),
+    imageViewer: ref<ImageViewerState>({ visible: false, current: null }),
+    searchReplace: ref(false),
+    printing: ref(false),
+    fullscreen: ref(false),
+    exportFile: ref<ExportFileState>({ pdf: false, image: false }),
+    uploadFileMap: ref(new Map<string, File>()),
+    destroyed: ref(false),
+    historyRecords: shallowRef(records),
+    typeWriterIsRunning: ref(false),
+  }
+  const toolbarSettings = useStorage('toolbar', options)
+  const documentSettings = useStorage('document', options)
+  const layoutSetting = useStorage('layout', options)
+  const changed = ref(false)
+  const toolbarKey = ref(shortId())
+
+  for (const [key, value] of Object.entries(state)) provide(key, value)
+
+  const page = ref(buildPageState(options.value, layoutSetting.value)) as Ref<PageState>
+  provide('page', page)
+  const rebuildPage = () => {
+    page.value = buildPageState(options.value, layoutSetting.value)
+    runOptionalCommand(editor.value, 'showInvisibleCharacters', page.value.showBreakMarks)
+  }
+  watch(() => options.value.page, rebuildPage, { deep: true })
+
+  const preferences = usePreferences({ options, emit, container })
+  const editable = computed(() => (editor.value ? editorEditable(editor.value).value : false))
+
+  watch(
+    () => options.value.document.readOnly,
+    (readOnly) => {
+      if (editor.value) setEditorEditable(editor.value, !readOnly)
+    },
+  )
+  watch([() => options.value.document.readOnly, editable], () => {
+    toolbarKey.value = shortId()
+  })
+  watch(
+    () => props,
+    () => setOptions({ ...props }),
+    { deep: true },
+  )
+  watch(
+    () => options.value.theme,
+    (theme) => preferences.setTheme(theme || 'light'),
+  )
+  watch(
+    () => options.value.document,
+    (record) => {
+      documentSettings.value = { ...record }
+    },
+  )
+  watch(isTypewriterRunning, (running) => (state.typeWriterIsRunning.value = running))
+  watch(
+    () => ({ ...toolbarSettings.value }),
+    (toolbar, oldToolbar) => emit('changed:toolbar', { toolbar, oldToolbar }),
+    { deep: true },
+  )
+  watch(state.printing, () => emit('print'))
+
+  usePageWatchers({
+    page,
+    records,
+    emit,
+    container,
+    setSkin: preferences.setSkin,
+    storeLayout: (layout) => (layoutSetting.value = layout as 'page' | 'web'),
+  })
+
+  preferences.initLocale()
+
+  // Undo and redo leave a read-only document and the preview alone.
+  const historyLocked = () => options.value.document.readOnly || page.value.preview.enabled
+
+  function applyEntry(entry: HistoryEntry, direction: 'undo' | 'redo'): void {
+    if (entry.type === 'editor') {
+      if (!editor.value) throw new Error('editor is not ready!')
+      const chain = editor.value.chain().focus()
+      void (direction === 'undo' ? chain.undo() : chain.redo()).run()
+      return
+    }
+    const value = direction === 'undo' ? entry.oldData : entry.newData
+    if (!page.value || value === undefined || value === null) return
+    ;(page.value as unknown as Record<string, unknown>)[entry.proType] = value
+  }
+
+  const undoHistory = () => {
+    if (!historyLocked()) undoHistoryEntry(records, (entry) => applyEntry(entry, 'undo'))
+  }
+  const redoHistory = () => {
+    if (!historyLocked()) redoHistoryEntry(records, (entry) => applyEntry(entry, 'redo'))
+  }
+
+  function setOptions(given: unknown): OrvoOptions {
+    const next = mergeOptionsOrKeep(given, options.value)
+    if (next !== options.value) {
+      options.value = withRawExtensions(next)
+      if (localStorage.getItem(pageSettingKeys.locale) === null) {
+        preferences.locale.value = next.locale || 'bo'
+      }
+    }
+    return options.value
+  }
+
+  function print(): void {
+    if (options.value.disableExtensions.includes('print')) return
+    if (!editor.value || editor.value.isEmpty) return
+    state.printing.value = true
+  }
+
+  // Saving arrives with the editor surface; until then a save reports that nothing was saved.
+  const saveContent = async (): Promise<boolean> => false
+
+  const unsetFormatPainter = () => runOptionalCommand(editor.value, 'unsetFormatPainter')
+
+  const bridge = useEditorBridge({
+    editor,
+    emit,
+    destroyed: state.destroyed,
+    markChanged: () => (changed.value = true),
+    undoHistory,
+    redoHistory,
+    leavePreviewAndFullscreen: () => {
+      page.value.preview.enabled = false
+      if (state.fullscreen.value) state.fullscreen.value = false
+    },
+    focusBindings: () => [
+      ['esc', unsetFormatPainter],
+      [
+        'ctrl+s,command+s',
+        () => {
+          if (!options.value.toolbar.showSaveLabel) return
+          void saveContent()
+          unsetFormatPainter()
+        },
+      ],
+      [
+        'ctrl+p,command+p',
+        () => {
+          print()
+          unsetFormatPainter()
+        },
+      ],
+      ['ctrl+f, command+f', () => (state.searchReplace.value = true)],
+    ],
+  })
+
+  function destroy(): void {
+    editor.value?.destroy()
+    bridge.dispose()
+    state.destroyed.value = true
+  }
+
+  const operations: Pick<
+    RootState,
+    | 'saveContent'
+    | 'setTheme'
+    | 'setSkin'
+    | 'setLocale'
+    | 'reset'
+    | 'getVanillaHTML'
+    | 'undoHistory'
+    | 'redoHistory'
+  > = {
+    saveContent,
+    setTheme: preferences.setTheme,
+    setSkin: preferences.setSkin,
+    setLocale: preferences.setLocale,
+    reset: preferences.reset,
+    getVanillaHTML: () => getVanillaHTML({ editor, options, page, container }),
+    undoHistory,
+    redoHistory,
+  }
+  for (const [key, operation] of Object.entries(operations)) provide(key, operation)
+
+  onMounted(preferences.applyStoredAppearance)
+  onBeforeUnmount(() => {
+    preferences.dispose()
+    destroy()
+  })
+
+  return {
+    ...state,
+    page,
+    changed,
+    toolbarKey,
+    toolbarSettings,
+    documentSettings,
+    operations,
+    methods: {
+      getOptions: () => options.value,
+      setOptions,
+      print,
+      destroy,
+      ...operations,
+    },
+  }
+}

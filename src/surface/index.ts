@@ -1,0 +1,2 @@
+export { default as PageSheet } from './PageSheet.vue'
+export { default as StatusBar } from './StatusBar.vue'
