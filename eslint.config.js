@@ -5,7 +5,17 @@ import prettier from 'eslint-config-prettier'
 import globals from 'globals'
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist-app/', 'dist/', 'coverage/', 'public/'] },
+  {
+    ignores: [
+      'node_modules/',
+      'dist-app/',
+      'dist/',
+      'coverage/',
+      'public/',
+      'bench/dist/',
+      'test-results/',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],

@@ -16,7 +16,7 @@ export interface ExportFileState {
 
 /** The operations the root provides to every component. */
 export interface RootOperations {
-  saveContent: () => Promise<boolean>
+  saveContent: (showMessages?: boolean) => Promise<void>
   setTheme: (theme: string) => void
   setSkin: (skin: string) => void
   setLocale: (locale: string, reload?: boolean) => void

@@ -31,6 +31,7 @@ import type { ExportFileState, ImageViewerState, RootState } from '../context'
 import { getVanillaHTML } from './getVanillaHTML'
 import { useEditorBridge } from './useEditorBridge'
 import { usePageWatchers } from './usePageWatchers'
+import { useSaving } from './useSaving'
 
 // Host extensions are engine objects: they stay out of deep reactivity.
 function withRawExtensions(tree: OrvoOptions): OrvoOptions {
@@ -173,8 +174,16 @@ export function useRootState(props: Record<string, unknown>, emit: Emit) {
     state.printing.value = true
   }
 
-  // Saving arrives with the editor surface; until then a save reports that nothing was saved.
-  const saveContent = async (): Promise<boolean> => false
+  const { saveContent, clearAutoSaveTimer } = useSaving({
+    options,
+    editor,
+    page,
+    documentSettings,
+    savedAt: state.savedAt,
+    changed,
+    emit,
+    container,
+  })
 
   const unsetFormatPainter = () => runOptionalCommand(editor.value, 'unsetFormatPainter')
 
@@ -240,6 +249,7 @@ export function useRootState(props: Record<string, unknown>, emit: Emit) {
 
   onMounted(preferences.applyStoredAppearance)
   onBeforeUnmount(() => {
+    clearAutoSaveTimer()
     preferences.dispose()
     destroy()
   })

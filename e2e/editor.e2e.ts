@@ -1,0 +1,108 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { launchBrowser } from './support/browser'
+
+declare const host: { saves: { html: string; at: number }[]; events: string[] }
+
+describe('editing in the browser', () => {
+  let browser: Browser
+
+  beforeAll(async () => {
+    browser = await launchBrowser()
+  })
+  afterAll(() => browser?.close())
+
+  async function open(query = ''): Promise<Page> {
+    const context = await browser.newContext({ viewport: { width: 1100, height: 800 } })
+    const page = await context.newPage()
+    await page.goto(`${inject('devUrl')}e2e/pages/editor.html${query}`)
+    await page.locator('.ProseMirror[contenteditable="true"]').waitFor()
+    await page.locator('.ProseMirror').click()
+    return page
+  }
+
+  const html = (page: Page) => page.locator('.ProseMirror').innerHTML()
+  const cached = (page: Page) =>
+    page.evaluate(
+      () => JSON.parse(localStorage.getItem('orvo-editor:default:document') ?? '{}').content,
+    )
+
+  it('types, formats and undoes and redoes through the combined history', async () => {
+    const page = await open()
+    await page.keyboard.type('བཀྲ་ཤིས་ ')
+    await page.keyboard.press('Control+b')
+    await page.keyboard.type('你好')
+    expect(await html(page)).toContain('<b>你好</b>')
+    await page.keyboard.press('Control+z')
+    expect(await html(page)).not.toContain('你好')
+    await page.keyboard.press('Control+y')
+    expect(await html(page)).toContain('<b>你好</b>')
+    await page.context().close()
+  })
+
+  it('pastes plain text as paragraphs and HTML as formatted content', async () => {
+    const page = await open()
+    const paste = (type: string, data: string) =>
+      page.evaluate(
+        ([type, data]) => {
+          const transfer = new DataTransfer()
+          transfer.setData(type, data)
+          const event = new ClipboardEvent('paste', {
+            clipboardData: transfer,
+            bubbles: true,
+            cancelable: true,
+          })
+          document.querySelector('.ProseMirror')!.dispatchEvent(event)
+        },
+        [type, data],
+      )
+    await paste('text/plain', 'ཀ ཁ ག')
+    await paste('text/html', '<p>line <i>italic</i> <s>gone</s></p>')
+    const content = await html(page)
+    expect(content).toContain('ཀ ཁ ག')
+    expect(content).toContain('<em>italic</em>')
+    await page.context().close()
+  })
+
+  it('copies the document into the cache at most every 3 s, ending with the latest text', async () => {
+    const page = await open()
+    const writes: string[] = []
+    const started = Date.now()
+    for (let index = 0; index < 25; index++) {
+      await page.keyboard.type('ཀ')
+      await page.waitForTimeout(200)
+      const content = await cached(page)
+      if (content && content !== writes.at(-1)) writes.push(content)
+    }
+    const elapsed = Date.now() - started
+    expect(writes.length).toBeLessThanOrEqual(Math.ceil(elapsed / 3000) + 1)
+    await page.waitForTimeout(3200)
+    expect(await cached(page)).toBe(`<p>${'ཀ'.repeat(25)}</p>`)
+    await page.context().close()
+  })
+
+  it('saves with Ctrl+S and shows the host answer', async () => {
+    const page = await open('?answer=' + encodeURIComponent('ཉར་ཚགས་ལེགས་གྲུབ།'))
+    await page.keyboard.type('ཀ')
+    await page.keyboard.press('Control+s')
+    await page.getByText('ཉར་ཚགས་ལེགས་གྲུབ།').waitFor()
+    expect(await page.evaluate(() => host.saves.length)).toBe(1)
+    expect(await page.evaluate(() => host.events.includes('saved'))).toBe(true)
+    await page.context().close()
+  })
+
+  it('autosaves while the user keeps typing through a slow host, losing nothing', async () => {
+    const page = await open('?interval=1000&delay=2000')
+    for (let index = 0; index < 12; index++) {
+      await page.keyboard.type('ཁ')
+      await page.waitForTimeout(250)
+    }
+    await expect
+      .poll(() => page.evaluate(() => host.saves.length), { timeout: 10_000 })
+      .toBeGreaterThan(0)
+    await page.waitForTimeout(4500)
+    const last = await page.evaluate(() => host.saves.at(-1)!.html)
+    expect(last).toBe(`<p>${'ཁ'.repeat(12)}</p>`)
+    await page.context().close()
+  })
+})
