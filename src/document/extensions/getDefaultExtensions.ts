@@ -10,7 +10,6 @@ import { NodeRange } from '@tiptap/extension-node-range'
 import { Subscript } from '@tiptap/extension-subscript'
 import { Superscript } from '@tiptap/extension-superscript'
 import { Table, TableCell, TableHeader, TableRow } from '@tiptap/extension-table'
-import { getHierarchicalIndexes, TableOfContents } from '@tiptap/extension-table-of-contents'
 import { TextAlign } from '@tiptap/extension-text-align'
 import { TextStyleKit } from '@tiptap/extension-text-style'
 import { Typography, type TypographyOptions } from '@tiptap/extension-typography'
@@ -19,7 +18,6 @@ import { StarterKit } from '@tiptap/starter-kit'
 import type { Ref } from 'vue'
 import { localizeLabel } from '../../locales'
 import type { OrvoOptions } from '../../shell/options'
-import { shortId } from '../../widgets'
 import { SharedUndoRedo } from '../history'
 import { Bold } from './bold'
 import { BreakMarks } from './breakMarks'
@@ -27,10 +25,10 @@ import { createCharacterCount } from './characterCount'
 import { FileHandler } from './fileHandler'
 import { createFileInsertion } from './fileInsertion'
 import { Footnote, FootnoteReference, Footnotes } from './footnotes'
-import { findZoomableContainer } from './helpers/findZoomableContainer'
 import { Image } from './image'
 import { createMathematics } from './mathematics'
 import { placeholderExtensions as later } from './placeholders'
+import { createTableOfContents } from './tableOfContents'
 import { createUniqueId } from './uniqueId'
 
 export interface DefaultExtensionsInput {
@@ -107,11 +105,7 @@ export function getDefaultExtensions({
     later.selection,
     NodeRange,
     later.selectNode,
-    TableOfContents.configure({
-      getIndex: getHierarchicalIndexes,
-      scrollParent: () => findZoomableContainer(container) ?? window,
-      getId: () => shortId(10),
-    }),
+    createTableOfContents(container),
     Typography.configure(settings.typographyRules as Partial<TypographyOptions>),
     createCharacterCount(settings.characterLimit),
     FileHandler.configure({

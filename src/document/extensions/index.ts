@@ -7,3 +7,4 @@ export { placeholderExtension, placeholderExtensions, type PlaceholderName } fro
 export { Footnotes, Footnote, FootnoteReference } from './footnotes'
 export { createMathematics } from './mathematics'
 export { createCharacterCount } from './characterCount'
+export { createTableOfContents, tableOfContentsDelay } from './tableOfContents'

@@ -1,0 +1,13 @@
+// The full editor: the application's root component mounted from the library entry.
+import { createApp, h } from 'vue'
+import { editorPlugin, OrvoEditor, scheduleIconSprite } from '../src/index.ts'
+import { generateDocument } from './generateDocument.ts'
+
+const query = new URLSearchParams(location.search)
+const html = generateDocument(Number(query.get('blocks') ?? 1000), Number(query.get('seed') ?? 1))
+
+performance.mark('bench:create')
+scheduleIconSprite()
+createApp({ render: () => h(OrvoEditor, { document: { content: html } }) })
+  .use(editorPlugin, {})
+  .mount('#app')
