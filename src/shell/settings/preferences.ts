@@ -110,6 +110,21 @@ export function usePreferences({ options, emit, container }: PreferencesContext)
     setSkin(skin.value || 'default')
   }
 
+  // A warning confirmation with the texts of a message section; confirming closes it, then acts.
+  function confirmWarning(section: string, confirmKey: string, action: () => void): void {
+    const dialog = openConfirm({
+      attach: container,
+      theme: 'warning',
+      header: t(`${section}.title`),
+      body: t(`${section}.message`),
+      confirmBtn: { theme: 'warning', content: t(`${section}.${confirmKey}`) },
+      onConfirm: () => {
+        dialog.destroy()
+        action()
+      },
+    })
+  }
+
   /** Switches the locale through a reload; without `reload`, asks the user first. */
   function setLocale(value: unknown, reload = true): void {
     if (!locales.includes(value as Locale))
@@ -120,17 +135,7 @@ export function usePreferences({ options, emit, container }: PreferencesContext)
       reloadPage()
       return
     }
-    const dialog = openConfirm({
-      attach: container,
-      theme: 'warning',
-      header: t('changeLocale.title'),
-      body: t('changeLocale.message'),
-      confirmBtn: { theme: 'warning', content: t('changeLocale.confirm') },
-      onConfirm: () => {
-        dialog.destroy()
-        setTimeout(() => setLocale(value, true), 300)
-      },
-    })
+    confirmWarning('changeLocale', 'confirm', () => setTimeout(() => setLocale(value, true), 300))
   }
 
   /** Forgets every stored setting of the page and reloads; without `silent`, asks the user first. */
@@ -140,17 +145,7 @@ export function usePreferences({ options, emit, container }: PreferencesContext)
       reloadPage()
     }
     if (silent) return forget()
-    const dialog = openConfirm({
-      attach: container,
-      theme: 'warning',
-      header: t('resetAll.title'),
-      body: t('resetAll.message'),
-      confirmBtn: { theme: 'warning', content: t('resetAll.reset') },
-      onConfirm: () => {
-        dialog.destroy()
-        forget()
-      },
-    })
+    confirmWarning('resetAll', 'reset', forget)
   }
 
   /**
