@@ -2,7 +2,13 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { Editor } from '@tiptap/core'
 import { shallowRef } from 'vue'
 import { builtinOptions, type DocumentOptions, type OrvoOptions } from '../../shell/options'
-import { getDefaultExtensions, getEnabledInputRules, nodeIdTypes, uniqueIdTypes } from '.'
+import {
+  breakMarksClass,
+  getDefaultExtensions,
+  getEnabledInputRules,
+  nodeIdTypes,
+  uniqueIdTypes,
+} from '.'
 
 interface Setup {
   disable?: string[]
@@ -348,23 +354,26 @@ describe('BreakMarks', () => {
   const marks = (engine: Editor, kind: string) =>
     engine.view.dom.querySelectorAll(`.tiptap-invisible-character--${kind}`).length
 
-  it('marks hard breaks and the ends of paragraphs and headings, not spaces', () => {
+  const shown = (engine: Editor) => engine.view.dom.classList.contains(breakMarksClass)
+
+  it('marks hard breaks with an element and block ends through the class, not spaces', () => {
     const engine = createEditor({ showBreakMarks: true, content })
-    expect(marks(engine, 'paragraph')).toBe(3)
+    expect(shown(engine)).toBe(true)
     expect(marks(engine, 'break')).toBe(1)
+    expect(marks(engine, 'paragraph')).toBe(0)
     expect(marks(engine, 'space')).toBe(0)
   })
 
   it('starts hidden when showBreakMarks is off and follows the show and hide commands', () => {
     const engine = createEditor({ content })
-    expect(marks(engine, 'paragraph')).toBe(0)
+    expect(shown(engine)).toBe(false)
     engine.commands.showInvisibleCharacters()
-    expect(marks(engine, 'paragraph')).toBe(3)
+    expect([shown(engine), marks(engine, 'break')]).toEqual([true, 1])
     engine.commands.hideInvisibleCharacters()
-    expect(marks(engine, 'paragraph')).toBe(0)
+    expect(shown(engine)).toBe(false)
     engine.commands.showInvisibleCharacters(true)
     engine.commands.showInvisibleCharacters(false)
-    expect(marks(engine, 'break')).toBe(0)
+    expect([shown(engine), marks(engine, 'break')]).toEqual([false, 0])
   })
 
   it('injects no style sheet of its own', () => {

@@ -1,7 +1,7 @@
 export { getDefaultExtensions, type DefaultExtensionsInput } from './getDefaultExtensions'
 export { getEnabledInputRules } from './getEnabledInputRules'
 export { nodeIdTypes, uniqueIdTypes, createUniqueId } from './uniqueId'
-export { BreakMarks } from './breakMarks'
+export { BreakMarks, breakMarksClass } from './breakMarks'
 export { FileHandler, type FileHandlerOptions } from './fileHandler'
 export { placeholderExtension, placeholderExtensions, type PlaceholderName } from './placeholders'
 export { Footnotes, Footnote, FootnoteReference } from './footnotes'

@@ -1,5 +1,6 @@
 import { nextTick, type Ref, type ShallowRef } from 'vue'
 import type { Editor } from '@tiptap/core'
+import { breakMarksClass } from '../../document'
 import type { OrvoOptions } from '../options'
 import type { PageState } from '../pageState'
 
@@ -26,6 +27,9 @@ function cleanCopy(copy: HTMLElement, watermarkText: string): void {
   copy
     .querySelectorAll('.tiptap-invisible-character, .ProseMirror-separator')
     .forEach((el) => el.remove())
+  copy
+    .querySelectorAll(`.${breakMarksClass}`)
+    .forEach((el) => el.classList.remove(breakMarksClass))
   copy.querySelectorAll('.orvo-node-video, .orvo-node-audio').forEach((node) => {
     const media = node.querySelector('video, audio')
     const wrapper = media?.parentElement
