@@ -1,8 +1,8 @@
-import { createApp, h } from 'vue'
-import { editorPlugin, OrvoEditor, scheduleIconSprite } from './index'
+import { createApp } from 'vue'
+import { editorPlugin, scheduleIconSprite } from './index'
+import { HostApp } from './shell/host'
 
-// The page that the development server and the packaged application open.
+// The page that the development server and the packaged application open. The translator is
+// created when './index' loads, before any component exists.
 scheduleIconSprite()
-createApp({ render: () => h(OrvoEditor) })
-  .use(editorPlugin, {})
-  .mount('#app')
+createApp(HostApp).use(editorPlugin, {}).mount('#app')

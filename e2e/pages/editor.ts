@@ -1,4 +1,5 @@
-// A test page that mounts the whole editor with a recording host: ?interval=ms&delay=ms&answer=text
+// A test page that mounts the whole editor with a recording host:
+// ?interval=ms&delay=ms&answer=text&page=<JSON of the page options>
 import { createApp, h } from 'vue'
 import { editorPlugin, OrvoEditor, scheduleIconSprite } from '../../src/index'
 
@@ -18,6 +19,7 @@ const app = createApp({
   render: () =>
     h(OrvoEditor, {
       ref: 'editor',
+      ...(query.has('page') ? { page: JSON.parse(query.get('page') as string) } : {}),
       document: {
         content: query.get('content') ?? '',
         autoSave: {

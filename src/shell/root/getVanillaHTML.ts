@@ -27,9 +27,7 @@ function cleanCopy(copy: HTMLElement, watermarkText: string): void {
   copy
     .querySelectorAll('.tiptap-invisible-character, .ProseMirror-separator')
     .forEach((el) => el.remove())
-  copy
-    .querySelectorAll(`.${breakMarksClass}`)
-    .forEach((el) => el.classList.remove(breakMarksClass))
+  copy.querySelectorAll(`.${breakMarksClass}`).forEach((el) => el.classList.remove(breakMarksClass))
   copy.querySelectorAll('.orvo-node-video, .orvo-node-audio').forEach((node) => {
     const media = node.querySelector('video, audio')
     const wrapper = media?.parentElement

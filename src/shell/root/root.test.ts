@@ -38,6 +38,17 @@ const Probe = defineComponent({
   },
 })
 
+// Draws every slot it is handed, so a test sees which slots the root passes on.
+const AllSlots = defineComponent({
+  setup(_, { slots }) {
+    return () =>
+      h(
+        'div',
+        Object.values(slots).map((slot) => slot?.({})),
+      )
+  },
+})
+
 let wrapper: VueWrapper | undefined
 let engine: Editor | undefined
 
@@ -122,7 +133,7 @@ describe('OrvoEditor layout', () => {
         toolbar_view: '<b class="host-view">v</b>',
         toolbar_insert: '<b class="host-insert">i</b>',
       },
-      global: { stubs: { PageSheet: Probe } },
+      global: { stubs: { PageSheet: Probe, Toolbar: AllSlots } },
     })
     expect(wrapper.find('.host-base').exists()).toBe(true)
     expect(wrapper.find('.host-view').exists()).toBe(true)

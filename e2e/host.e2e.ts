@@ -1,0 +1,159 @@
+import { pathToFileURL } from 'node:url'
+import { resolve } from 'node:path'
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { launchBrowser } from './support/browser'
+
+interface UploadAnswer {
+  id: string
+  url: string
+}
+
+declare const quendaHost: {
+  onSave: (
+    content: { html: string; json: unknown; text: string },
+    page: unknown,
+    document: unknown,
+  ) => Promise<unknown>
+  onFileUpload: (file?: File) => Promise<UploadAnswer>
+  onFileDelete: (id: string, url: string, type?: string) => void
+  content: () => string | undefined
+}
+
+const packagedPage = () => pathToFileURL(resolve(inject('distDir'), 'index.html')).href
+
+describe('the host page', () => {
+  let browser: Browser
+  let context: BrowserContext
+  let failed: string[]
+
+  beforeAll(async () => {
+    browser = await launchBrowser(['--allow-file-access-from-files'])
+  })
+  afterAll(() => browser?.close())
+
+  async function open(address = packagedPage()): Promise<Page> {
+    context = await browser.newContext({ viewport: { width: 1200, height: 800 } })
+    failed = []
+    const page = await context.newPage()
+    page.on('requestfailed', (request) => failed.push(request.url()))
+    await page.goto(address)
+    await page.locator('.ProseMirror[contenteditable="true"]').waitFor()
+    return page
+  }
+
+  async function reload(page: Page): Promise<void> {
+    await page.reload()
+    await page.locator('.ProseMirror[contenteditable="true"]').waitFor()
+  }
+
+  /** The loaded faces of the page-wide family, by the first code point of their range. */
+  const loadedFaces = (page: Page) =>
+    page.evaluate(async () => {
+      await document.fonts.ready
+      return [...document.fonts]
+        .filter((face) => face.family.replace(/"/g, '') === 'Qomolangma Uchen Sarchung')
+        .filter((face) => face.status === 'loaded')
+        .map((face) => face.unicodeRange)
+    })
+
+  it.each([
+    ['served over http', () => inject('baseUrl')],
+    ['opened from a file', packagedPage],
+  ])('opens the first document in Tibetan when %s', async (_how, address) => {
+    const page = await open(address())
+    expect(await page.title()).toBe('ཀྭེན་ད་གཞུང་ལས།|Quenda Office')
+    expect(await page.locator('html').getAttribute('lang')).toBe('bo')
+    expect(await page.locator('.ProseMirror').innerText()).toBe('ཚོད་ལྟ་ཡིག་ཆ།')
+    const kitFont = await page.evaluate(() => {
+      const popup = document.createElement('div')
+      popup.className = 't-popup'
+      popup.innerHTML = '<button class="t-button">ཀ</button>'
+      document.body.append(popup)
+      return getComputedStyle(popup.firstElementChild!).fontFamily
+    })
+    expect(kitFont).toMatch(/^"Qomolangma Uchen Sarchung"/)
+    expect(failed).toEqual([])
+    await context.close()
+  })
+
+  it('draws typed Tibetan and Chinese in real faces', async () => {
+    const page = await open()
+    await page.locator('.ProseMirror').click()
+    await page.keyboard.press('End')
+    await page.keyboard.press('Enter')
+    await page.keyboard.type('བཀྲ་ཤིས་བདེ་ལེགས།', { delay: 10 })
+    await expect.poll(() => loadedFaces(page)).toEqual([expect.stringMatching(/^U\+F00-FFF/)])
+    const paragraphs = page.locator('.ProseMirror p')
+    await paragraphs.nth(1).screenshot({ path: 'test-results/tibetan.png' })
+
+    await page.keyboard.press('Enter')
+    await page.keyboard.type('扎西德勒，吉祥如意。', { delay: 10 })
+    expect(await paragraphs.allInnerTexts()).toEqual([
+      'ཚོད་ལྟ་ཡིག་ཆ།',
+      'བཀྲ་ཤིས་བདེ་ལེགས།',
+      '扎西德勒，吉祥如意。',
+    ])
+    await expect
+      .poll(async () => (await loadedFaces(page)).some((range) => range.includes('U+4E00-9FFF')))
+      .toBe(true)
+    await paragraphs.nth(2).screenshot({ path: 'test-results/chinese.png' })
+    expect(
+      await paragraphs.nth(1).evaluate((element) => getComputedStyle(element).fontFamily),
+    ).toMatch(/^"Qomolangma Uchen Sarchung"/)
+    expect(failed).toEqual([])
+    await context.close()
+  })
+
+  it('opens the last saved document after a restart', async () => {
+    const page = await open()
+    await page.locator('.ProseMirror').click()
+    await page.keyboard.press('End')
+    await page.keyboard.type(' བཀྲ་ཤིས།')
+    await page.keyboard.press('Control+s')
+    await page.getByText('ཡིག་ཆ་ཉར་ཚགས་ལེགས་གྲུབ།').waitFor()
+    await reload(page)
+    expect(await page.locator('.ProseMirror').innerText()).toBe('ཚོད་ལྟ་ཡིག་ཆ། བཀྲ་ཤིས།')
+    await context.close()
+  })
+
+  it('keeps an uploaded file across a restart and releases it when deleted', async () => {
+    const page = await open()
+    const first = await page.evaluate(async () => {
+      const file = new File(['བོད་ཡིག'], 'note.txt', { type: 'text/plain' })
+      const answer = await quendaHost.onFileUpload(file)
+      const html = `<p>ཡིག་ཆ།</p><file id="${answer.id}" url="${answer.url}" name="note.txt"></file>`
+      await quendaHost.onSave({ html, json: {}, text: '' }, {}, {})
+      return answer
+    })
+    expect(first.url).toMatch(/^blob:/)
+    const saved = await page.evaluate(() => localStorage.getItem('document.content'))
+    expect(saved).toContain(`url="stored-file:${first.id}"`)
+    expect(saved).not.toContain('blob:')
+
+    await reload(page)
+    const restored = await page.evaluate(async () => {
+      const content = quendaHost.content() ?? ''
+      const url = /url="([^"]+)"/.exec(content)?.[1] ?? ''
+      return { url, text: await (await fetch(url)).text() }
+    })
+    expect(restored.url).toMatch(/^blob:/)
+    expect(restored.url).not.toBe(first.url)
+    expect(restored.text).toBe('བོད་ཡིག')
+    expect(failed).toEqual([])
+
+    const released = await page.evaluate(
+      async ({ id, url }) => {
+        quendaHost.onFileDelete(id, url, 'image:undefined')
+        return fetch(url).then(
+          () => 'still there',
+          () => 'revoked',
+        )
+      },
+      { id: first.id, url: restored.url },
+    )
+    expect(released).toBe('revoked')
+    expect(failed).toEqual([restored.url])
+    await context.close()
+  })
+})

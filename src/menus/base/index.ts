@@ -1,0 +1,1 @@
+export { default as BaseMenu } from './BaseMenu.vue'

@@ -1,0 +1,1 @@
+export { default as InsertMenu } from './InsertMenu.vue'

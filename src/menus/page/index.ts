@@ -1,0 +1,1 @@
+export { default as PageMenu } from './PageMenu.vue'

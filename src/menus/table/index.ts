@@ -1,0 +1,1 @@
+export { default as TableMenu } from './TableMenu.vue'

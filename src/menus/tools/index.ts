@@ -1,0 +1,1 @@
+export { default as ToolsMenu } from './ToolsMenu.vue'

@@ -1,0 +1,1 @@
+export { default as ViewMenu } from './ViewMenu.vue'

@@ -1,0 +1,2 @@
+export { default as HostApp } from './HostApp.vue'
+export { documentKey } from './documentStore'
