@@ -7,6 +7,11 @@ export function placeholderExtension(name: string): Extension {
 
 const names = [
   'painter',
+  'wordWrap',
+  'indent',
+  'nodeAlign',
+  'letterSpacing',
+  'lineHeight',
   'searchAndReplace',
   'file',
   'echarts',
@@ -15,6 +20,7 @@ const names = [
   'selectNode',
   'typewriter',
   'officePaste',
+  'margin',
   'inlineImage',
   'video',
   'audio',

@@ -1,2 +1,0 @@
-export * from './lineHeight'
-export { findClosestTargetNode } from '../formatting'

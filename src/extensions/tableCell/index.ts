@@ -1,2 +1,0 @@
-export * from './tableCell'
-export * from './tableHeader'
