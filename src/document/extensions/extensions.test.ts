@@ -400,3 +400,53 @@ describe('placeholder', () => {
     expect(engine.view.dom.querySelector('p')?.getAttribute('data-placeholder')).toBe('')
   })
 })
+
+describe('formatting in the extension list', () => {
+  const press = (engine: Editor, shiftKey = false) => {
+    const event = new KeyboardEvent('keydown', { key: 'Tab', shiftKey })
+    return engine.view.someProp('handleKeyDown', (handle) => handle(engine.view, event))
+  }
+
+  const caretInto = (engine: Editor, text: string) => {
+    let found = -1
+    engine.state.doc.descendants((node, pos) => {
+      if (found < 0 && node.isText && node.text === text) found = pos
+    })
+    engine.commands.setTextSelection(found)
+  }
+
+  const caretText = (engine: Editor) => engine.state.selection.$from.parent.textContent
+
+  it('gives Tab to the table cell, the code block, the list and the paragraph, in this order', () => {
+    const engine = createEditor({
+      content:
+        '<table><tbody><tr><td><p>c1</p></td><td><p>c2</p></td></tr></tbody></table>' +
+        '<ul><li><p>item</p></li><li><p>next</p><pre><code>code</code></pre></li></ul>' +
+        '<p>plain</p>',
+    })
+    caretInto(engine, 'c1')
+    press(engine)
+    expect(caretText(engine)).toBe('c2')
+    caretInto(engine, 'code')
+    press(engine)
+    expect(caretText(engine)).toBe('  code')
+    caretInto(engine, 'next')
+    press(engine)
+    expect(engine.getJSON().content?.[1].content).toHaveLength(1)
+    caretInto(engine, 'plain')
+    press(engine)
+    expect(engine.getJSON().content?.at(-1)?.attrs?.indent).toBe(1)
+    press(engine, true)
+    expect(engine.getJSON().content?.at(-1)?.attrs?.indent).toBe(null)
+  })
+
+  it("loads the block line height, not the text style's own", () => {
+    const engine = createEditor({ content: '<p>a</p>' })
+    const named = engine.extensionManager.extensions.filter(({ name }) => name === 'lineHeight')
+    expect(named).toHaveLength(1)
+    expect(engine.schema.marks.textStyle.spec.attrs).not.toHaveProperty('lineHeight')
+    engine.commands.selectAll()
+    engine.commands.setLineHeight(2)
+    expect(engine.getHTML()).toBe('<p style="line-height: 2;">a</p>')
+  })
+})

@@ -4,18 +4,27 @@ import { Details, DetailsContent, DetailsSummary } from '@tiptap/extension-detai
 import { Document } from '@tiptap/extension-document'
 import { HorizontalRule } from '@tiptap/extension-horizontal-rule'
 import { Link } from '@tiptap/extension-link'
-import { BulletList, OrderedList, TaskItem, TaskList } from '@tiptap/extension-list'
+import { TaskItem, TaskList } from '@tiptap/extension-list'
 import { Mention } from '@tiptap/extension-mention'
 import { NodeRange } from '@tiptap/extension-node-range'
 import { Subscript } from '@tiptap/extension-subscript'
 import { Superscript } from '@tiptap/extension-superscript'
-import { Table, TableCell, TableHeader, TableRow } from '@tiptap/extension-table'
-import { TextAlign } from '@tiptap/extension-text-align'
+import { Table, TableRow } from '@tiptap/extension-table'
 import { TextStyleKit } from '@tiptap/extension-text-style'
 import { Typography, type TypographyOptions } from '@tiptap/extension-typography'
 import { Dropcursor, Focus, Placeholder } from '@tiptap/extensions'
 import { StarterKit } from '@tiptap/starter-kit'
 import type { Ref } from 'vue'
+import { BulletList } from '../../extensions/bulletList'
+import { Indent } from '../../extensions/indent'
+import { LetterSpacing } from '../../extensions/letterSpacing'
+import { LineHeight } from '../../extensions/lineHeight'
+import { Margin } from '../../extensions/margin'
+import { NodeAlign } from '../../extensions/nodeAlign'
+import { OrderedList } from '../../extensions/orderedList'
+import { TableCell, TableHeader } from '../../extensions/tableCell'
+import { TextAlign } from '../../extensions/textAlign'
+import { WordWrap } from '../../extensions/wordWrap'
 import { localizeLabel } from '../../locales'
 import type { OrvoOptions } from '../../shell/options'
 import { SharedUndoRedo } from '../history'
@@ -77,16 +86,16 @@ export function getDefaultExtensions({
       placeholder: () => localizeLabel(options.value.document.placeholder) ?? '',
     }),
     later.painter,
-    later.wordWrap,
+    WordWrap,
     Bold,
     Subscript,
     Superscript,
-    later.indent,
-    TextAlign.configure({ types: ['heading', 'paragraph'] }),
-    later.nodeAlign,
-    later.letterSpacing,
+    Indent,
+    TextAlign,
+    NodeAlign,
+    LetterSpacing,
     TaskItem.configure({ nested: true }),
-    later.lineHeight,
+    LineHeight,
     later.searchAndReplace,
     later.file,
     Details.configure({ HTMLAttributes: { class: 'orvo-node-details' } }),
@@ -123,13 +132,13 @@ export function getDefaultExtensions({
       'taskList',
       TaskList.configure({ HTMLAttributes: { class: 'orvo-task-list' } }),
     ),
-    ...unlessDisabled('margin', later.margin),
+    ...unlessDisabled('margin', Margin),
     ...unlessDisabled('link', Link.configure({ openOnClick: false, enableClickSelection: true })),
     ...unlessDisabled('image', Image),
     ...unlessDisabled('inlineImage', later.inlineImage),
     ...unlessDisabled('video', later.video),
     ...unlessDisabled('audio', later.audio),
-    ...unlessDisabled('codeBlock', CodeBlock),
+    ...unlessDisabled('codeBlock', CodeBlock.configure({ enableTabIndentation: true, tabSize: 2 })),
     ...unlessDisabled(
       'Mathematics',
       createMathematics({ rules: !disableExtensions.includes('math') }),

@@ -7,11 +7,6 @@ export function placeholderExtension(name: string): Extension {
 
 const names = [
   'painter',
-  'wordWrap',
-  'indent',
-  'nodeAlign',
-  'letterSpacing',
-  'lineHeight',
   'searchAndReplace',
   'file',
   'echarts',
@@ -20,7 +15,6 @@ const names = [
   'selectNode',
   'typewriter',
   'officePaste',
-  'margin',
   'inlineImage',
   'video',
   'audio',

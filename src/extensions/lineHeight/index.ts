@@ -1,0 +1,2 @@
+export * from './lineHeight'
+export { findClosestTargetNode } from '../formatting'

@@ -1,0 +1,73 @@
+import { Extension, type CommandProps } from '@tiptap/core'
+import { isCssLength, typesInSchema, updateTargetNodes } from '../formatting'
+
+export interface LineHeightOptions {
+  /** The node types that carry a line height. */
+  types: string[]
+}
+
+/** The line height of a block that was never given one, a factor of the font size. */
+export const defaultLineHeight = 1.75
+
+// The text-style set declares its own `lineHeight` group with the same command names; this one
+// lives under another key so that the two typings merge instead of clashing.
+declare module '@tiptap/core' {
+  interface Commands<ReturnType> {
+    blockLineHeight: {
+      /** Sets the line height (a factor of the font size, such as 1.5) of the selected blocks. */
+      setLineHeight: (lineHeight: number | string) => ReturnType
+      /** Sets the line height of the selected blocks back to the default. */
+      unsetLineHeight: () => ReturnType
+    }
+  }
+}
+
+const isLineHeight = (value: unknown): value is number | string =>
+  value === 'normal' || (isCssLength(value) && !String(value).startsWith('-'))
+
+/** Line height of paragraphs and headings, written as their line-height style. */
+export const LineHeight = Extension.create<LineHeightOptions>({
+  name: 'lineHeight',
+
+  addOptions() {
+    return { types: ['heading', 'paragraph'] }
+  },
+
+  addGlobalAttributes() {
+    return [
+      {
+        types: this.options.types,
+        attributes: {
+          lineHeight: {
+            default: defaultLineHeight,
+            parseHTML: (element) => element.style.lineHeight || defaultLineHeight,
+            renderHTML: ({ lineHeight }) =>
+              lineHeight !== defaultLineHeight && isLineHeight(lineHeight)
+                ? { style: `line-height: ${lineHeight}` }
+                : {},
+          },
+        },
+      },
+    ]
+  },
+
+  addCommands() {
+    const update =
+      (lineHeight: unknown) =>
+      ({ tr, dispatch }: CommandProps) =>
+        updateTargetNodes(
+          tr,
+          {
+            types: typesInSchema(tr.doc.type.schema, this.options.types),
+            attribute: 'lineHeight',
+            value: () => lineHeight,
+          },
+          Boolean(dispatch),
+        )
+    return {
+      setLineHeight: (lineHeight) => (props) =>
+        isLineHeight(lineHeight) && update(lineHeight)(props),
+      unsetLineHeight: () => update(defaultLineHeight),
+    }
+  },
+})

@@ -1,0 +1,93 @@
+import { Extension, type CommandProps } from '@tiptap/core'
+import { typesInSchema, updateTargetNodes } from '../formatting'
+import type { MarginInput } from './helpers/blockMargin'
+import { marginsEqual } from './helpers/marginsEqual'
+import { normalizeMargin } from './helpers/normalizeMargin'
+import { parseMargin } from './helpers/parseMargin'
+import { renderMargin } from './helpers/renderMargin'
+
+export interface MarginOptions {
+  /** The node types that carry a top and bottom margin; those missing from the schema are skipped. */
+  types: string[]
+}
+
+declare module '@tiptap/core' {
+  interface Commands<ReturnType> {
+    margin: {
+      /** Lays the given sides (pixels; 0 or empty keeps a side) over the margin of the selected blocks. */
+      setMargin: (margin: MarginInput) => ReturnType
+      /** Removes the margin of the selected blocks. */
+      unsetMargin: () => ReturnType
+    }
+  }
+}
+
+/** Top and bottom margin of blocks, written as their margin styles in pixels. */
+export const Margin = Extension.create<MarginOptions>({
+  name: 'margin',
+
+  addOptions() {
+    return {
+      types: [
+        'heading',
+        'paragraph',
+        'audio',
+        'codeBlock',
+        'file',
+        'iframe',
+        'image',
+        'toc',
+        'video',
+        'horizontalRule',
+        'table',
+        'bulletList',
+        'orderedList',
+        'taskList',
+        'echarts',
+        'callout',
+        'blockMath',
+      ],
+    }
+  },
+
+  addGlobalAttributes() {
+    return [
+      {
+        types: this.options.types,
+        attributes: {
+          margin: {
+            default: null,
+            parseHTML: parseMargin,
+            renderHTML: ({ margin }) => renderMargin(margin),
+          },
+        },
+      },
+    ]
+  },
+
+  addCommands() {
+    const update =
+      (value: (held: unknown) => unknown) =>
+      ({ tr, dispatch }: CommandProps) =>
+        updateTargetNodes(
+          tr,
+          {
+            types: typesInSchema(tr.doc.type.schema, this.options.types),
+            attribute: 'margin',
+            value: (node) => value(node.attrs.margin),
+            equals: marginsEqual,
+          },
+          Boolean(dispatch),
+        )
+    return {
+      setMargin: (margin) => (props) => {
+        const given = normalizeMargin(margin)
+        if (!given) return props.commands.unsetMargin()
+        return update((held) => normalizeMargin({ ...(normalizeMargin(held) ?? {}), ...given }))(
+          props,
+        )
+      },
+      unsetMargin: () => update(() => null),
+    }
+  },
+})

@@ -1,0 +1,2 @@
+export * from './tableCell'
+export * from './tableHeader'

@@ -1,0 +1,98 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { Editor, type JSONContent } from '@tiptap/core'
+import StarterKit from '@tiptap/starter-kit'
+import { TextAlign } from '.'
+
+let editor: Editor | undefined
+
+afterEach(() => {
+  editor?.destroy()
+  editor = undefined
+})
+
+const createEditor = (content: string | JSONContent) =>
+  (editor = new Editor({
+    extensions: [StarterKit.configure({ trailingNode: false }), TextAlign],
+    content,
+  }))
+
+const alignments = (engine: Editor) =>
+  engine.getJSON().content?.map((node) => node.attrs?.textAlign)
+
+const press = (engine: Editor, key: string) => {
+  const event = new KeyboardEvent('keydown', { key, ctrlKey: true, shiftKey: true })
+  return engine.view.someProp('handleKeyDown', (handle) => handle(engine.view, event))
+}
+
+describe('textAlign in HTML', () => {
+  it.each([
+    ['<p>a</p>', null, '<p>a</p>'],
+    ['<p style="text-align: center">a</p>', 'center', '<p style="text-align: center;">a</p>'],
+    [
+      '<h1 style="text-align: center; text-align-last: justify">a</h1>',
+      'distributed',
+      '<h1 style="text-align-last: justify;">a</h1>',
+    ],
+    [
+      '<p style="text-align-last: auto">a</p>',
+      'distributed',
+      '<p style="text-align-last: justify;">a</p>',
+    ],
+  ])('reads %s as %j and writes %s', (html, alignment, written) => {
+    const engine = createEditor(html)
+    expect(alignments(engine)).toEqual([alignment])
+    expect(engine.getHTML()).toBe(written)
+  })
+
+  it('writes no style for a stored value that is not one keyword', () => {
+    const engine = createEditor({
+      type: 'doc',
+      content: [{ type: 'paragraph', attrs: { textAlign: 'left;background:url(x)' } }],
+    })
+    expect(engine.getHTML()).toBe('<p></p>')
+  })
+})
+
+describe('text alignment commands', () => {
+  const content = '<p>one</p><h2>two</h2><blockquote><p>three</p></blockquote>'
+
+  it('setTextAlign aligns every paragraph and heading in the selection in one undo step', () => {
+    const engine = createEditor(content)
+    engine.commands.selectAll()
+    expect(engine.commands.setTextAlign('right')).toBe(true)
+    expect(engine.getHTML()).toBe(
+      '<p style="text-align: right;">one</p><h2 style="text-align: right;">two</h2>' +
+        '<blockquote><p style="text-align: right;">three</p></blockquote>',
+    )
+    engine.commands.undo()
+    expect(engine.getHTML()).toBe(content)
+  })
+
+  it('setTextAlign refuses an alignment outside the five', () => {
+    const engine = createEditor(content)
+    expect(engine.commands.setTextAlign('start' as never)).toBe(false)
+    expect(alignments(engine)).toEqual([null, null, undefined])
+  })
+
+  it('toggleTextAlign removes the active alignment and sets another one', () => {
+    const engine = createEditor('<p style="text-align: center">a</p>')
+    engine.commands.toggleTextAlign('center')
+    expect(alignments(engine)).toEqual([null])
+    engine.commands.toggleTextAlign('justify')
+    expect(alignments(engine)).toEqual(['justify'])
+    engine.commands.unsetTextAlign()
+    expect(alignments(engine)).toEqual([null])
+  })
+
+  it.each([
+    ['l', 'left'],
+    ['e', 'center'],
+    ['r', 'right'],
+    ['j', 'justify'],
+    ['d', 'distributed'],
+  ])('Mod-Shift-%s aligns %s', (key, alignment) => {
+    const engine = createEditor('<p>a</p>')
+    expect(press(engine, key)).toBe(true)
+    expect(alignments(engine)).toEqual([alignment])
+  })
+})

@@ -1,0 +1,80 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { Editor, type JSONContent } from '@tiptap/core'
+import StarterKit from '@tiptap/starter-kit'
+import { WordWrap } from '.'
+
+let editor: Editor | undefined
+
+afterEach(() => {
+  editor?.destroy()
+  editor = undefined
+})
+
+const createEditor = (content: string | JSONContent) =>
+  (editor = new Editor({
+    extensions: [StarterKit.configure({ trailingNode: false }), WordWrap],
+    content,
+  }))
+
+const modes = (engine: Editor) => engine.getJSON().content?.map((node) => node.attrs?.wordWrap)
+
+describe('wordWrap in HTML', () => {
+  it.each([
+    ['<p>a</p>', 'normal', '<p>a</p>'],
+    [
+      '<p data-word-wrap="break-all" style="word-break: break-all;">a</p>',
+      'break-all',
+      '<p data-word-wrap="break-all" style="word-break: break-all;">a</p>',
+    ],
+    [
+      '<h3 style="word-wrap: break-word">a</h3>',
+      'break-word',
+      '<h3 data-word-wrap="break-word" style="word-break: break-word;">a</h3>',
+    ],
+    [
+      '<p data-word-wrap="anywhere">a</p>',
+      'anywhere',
+      '<p data-word-wrap="anywhere" style="word-break: normal;">a</p>',
+    ],
+  ])('reads %s as %j and writes %s', (html, mode, written) => {
+    const engine = createEditor(html)
+    expect(modes(engine)).toEqual([mode])
+    expect(engine.getHTML()).toBe(written)
+  })
+
+  it('keeps a stored value out of the style', () => {
+    const engine = createEditor({
+      type: 'doc',
+      content: [{ type: 'paragraph', attrs: { wordWrap: 'x;background:url(y)' } }],
+    })
+    expect(engine.getHTML()).toBe(
+      '<p data-word-wrap="x;background:url(y)" style="word-break: normal;"></p>',
+    )
+  })
+})
+
+describe('word-wrap commands', () => {
+  it('setWordWrap sets a paragraph and a heading of the selection; unsetWordWrap clears both', () => {
+    const engine = createEditor('<p>one</p><h2>two</h2>')
+    engine.commands.selectAll()
+    expect(engine.commands.setWordWrap('break-all')).toBe(true)
+    expect(modes(engine)).toEqual(['break-all', 'break-all'])
+    expect(engine.commands.unsetWordWrap()).toBe(true)
+    expect(modes(engine)).toEqual(['normal', 'normal'])
+  })
+
+  it('with a node selection sets only the selected node, and only a paragraph or heading', () => {
+    const engine = createEditor('<p>one</p><hr><p>two</p>')
+    engine.commands.setNodeSelection(5)
+    expect(engine.commands.setWordWrap('break-word')).toBe(false)
+    expect(modes(engine)).toEqual(['normal', undefined, 'normal'])
+  })
+
+  it('canSetWordWrap answers whether the selection touches a paragraph or heading', () => {
+    const engine = createEditor('<p>one</p><hr>')
+    expect(engine.commands.canSetWordWrap()).toBe(true)
+    engine.commands.setNodeSelection(5)
+    expect(engine.commands.canSetWordWrap()).toBe(false)
+    expect(modes(engine)).toEqual(['normal', undefined])
+  })
+})

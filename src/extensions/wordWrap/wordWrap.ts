@@ -1,0 +1,94 @@
+import { Extension } from '@tiptap/core'
+import { NodeSelection, type Transaction } from '@tiptap/pm/state'
+import { typesInSchema, updateNodesInSelection } from '../formatting'
+
+export interface WordWrapOptions {
+  /** The text blocks that carry a word-wrap mode. */
+  types: string[]
+}
+
+/** The word-wrap modes: the default and the two ways of breaking long words. */
+export const wordWrapValues = ['normal', 'break-word', 'break-all'] as const
+
+/** A word-wrap mode. */
+export type WordWrap = (typeof wordWrapValues)[number]
+
+declare module '@tiptap/core' {
+  interface Commands<ReturnType> {
+    wordWrap: {
+      /** Sets how long words break in the selected node, or in every paragraph and heading of the selection. */
+      setWordWrap: (mode: WordWrap) => ReturnType
+      /** Sets the word-wrap mode of every paragraph and heading in the selection back to "normal". */
+      unsetWordWrap: () => ReturnType
+      /** Whether the selection touches a paragraph or a heading; changes nothing. */
+      canSetWordWrap: () => ReturnType
+    }
+  }
+}
+
+const wordBreaks: Record<string, string> = { 'break-all': 'break-all', 'break-word': 'break-word' }
+
+const renderWordWrap = (wordWrap: unknown) => {
+  if (!wordWrap || wordWrap === 'normal') return {}
+  const wordBreak = wordBreaks[String(wordWrap)] ?? 'normal'
+  return { 'data-word-wrap': String(wordWrap), style: `word-break: ${wordBreak};` }
+}
+
+/** How long words break in paragraphs and headings, written as "data-word-wrap" and a word-break style. */
+export const WordWrap = Extension.create<WordWrapOptions>({
+  name: 'wordWrap',
+
+  addOptions() {
+    return { types: ['paragraph', 'heading'] }
+  },
+
+  addGlobalAttributes() {
+    return [
+      {
+        types: this.options.types,
+        attributes: {
+          wordWrap: {
+            default: 'normal',
+            parseHTML: (element) =>
+              element.style.wordWrap || element.getAttribute('data-word-wrap') || 'normal',
+            renderHTML: ({ wordWrap }) => renderWordWrap(wordWrap),
+          },
+        },
+      },
+    ]
+  },
+
+  addCommands() {
+    const update = (tr: Transaction, mode: WordWrap, apply: boolean) =>
+      updateNodesInSelection(
+        tr,
+        {
+          types: typesInSchema(tr.doc.type.schema, this.options.types),
+          attribute: 'wordWrap',
+          value: () => mode,
+        },
+        apply,
+      )
+    return {
+      setWordWrap:
+        (mode) =>
+        ({ tr, dispatch }) => {
+          const { selection } = tr
+          if (!(selection instanceof NodeSelection)) return update(tr, mode, Boolean(dispatch))
+          if (!this.options.types.includes(selection.node.type.name)) return false
+          if (dispatch && selection.node.attrs.wordWrap !== mode) {
+            tr.setNodeAttribute(selection.from, 'wordWrap', mode)
+          }
+          return true
+        },
+      unsetWordWrap:
+        () =>
+        ({ tr, dispatch }) =>
+          update(tr, 'normal', Boolean(dispatch)),
+      canSetWordWrap:
+        () =>
+        ({ tr }) =>
+          update(tr, 'normal', false),
+    }
+  },
+})
