@@ -8,6 +8,12 @@ const html = generateDocument(Number(query.get('blocks') ?? 1000), Number(query.
 
 performance.mark('bench:create')
 scheduleIconSprite()
-createApp({ render: () => h(OrvoEditor, { document: { content: html } }) })
+createApp({
+  render: () =>
+    h(OrvoEditor, {
+      document: { content: html },
+      toolbar: { defaultMode: query.get('toolbar') === 'classic' ? 'classic' : 'ribbon' },
+    }),
+})
   .use(editorPlugin, {})
   .mount('#app')

@@ -6,7 +6,7 @@ import { build, preview, runnerImport } from 'vite'
 const root = resolve(import.meta.dirname, '..')
 const configFile = resolve(root, 'bench/vite.config.ts')
 
-// Options: --blocks=1000,10000 --seed=1 --keys=100 --editors=bare,full
+// Options: --blocks=1000,10000 --seed=1 --keys=100 --editors=bare,full --toolbar=ribbon|classic
 const args = Object.fromEntries(
   process.argv.slice(2).map((arg) => {
     const [key, value] = arg.replace(/^--/, '').split('=')
@@ -16,6 +16,7 @@ const args = Object.fromEntries(
 const sizes = (args.blocks ?? '1000,10000').split(',').map(Number)
 const seed = Number(args.seed ?? 1)
 const keystrokes = Number(args.keys ?? 100)
+const toolbarMode = args.toolbar ?? 'ribbon'
 const warmupKeystrokes = 5
 const readyTimeout = 60_000
 const settleMs = 1000
@@ -170,9 +171,12 @@ async function measure(browser, baseUrl, editor, blocks) {
   })
   try {
     await page.addInitScript(watchReadiness, { selector: editor.selector, blocks })
-    await page.goto(`${baseUrl}${editor.page}?blocks=${blocks}&seed=${seed}`, {
-      waitUntil: 'commit',
-    })
+    await page.goto(
+      `${baseUrl}${editor.page}?blocks=${blocks}&seed=${seed}&toolbar=${toolbarMode}`,
+      {
+        waitUntil: 'commit',
+      },
+    )
     try {
       await page.waitForFunction(() => window.benchReady, null, {
         timeout: readyTimeout,
