@@ -30,6 +30,12 @@ interface Setup {
   slots?: Slots
 }
 
+// The menu select of the classic toolbar (the base menu has selects of its own).
+const menuSelect = () =>
+  wrapper!
+    .findAllComponents(Select)
+    .find((select) => select.classes().includes('orvo-classic-menu-select'))
+
 let wrapper: VueWrapper | undefined
 let engine: Editor | undefined
 
@@ -45,6 +51,7 @@ async function mountToolbar({ options = {}, stored, editor, savedAt, slots = {} 
       provide('editor', editorHolder)
       provide('savedAt', ref(savedAt))
       provide('saveContent', saveContent)
+      provide('typeWriterIsRunning', ref(false))
       return () =>
         h(ConfigProvider, { globalConfig: { classPrefix: 'orvo' } }, () =>
           h('div', { id: container.slice(1) }, h(Toolbar, { onMenuChange }, slots)),
@@ -128,7 +135,7 @@ describe('menus', () => {
     expect(shownMenu()).toBe(expected[0])
 
     await chooseMode(t('toolbar.classic'))
-    const select = wrapper!.findComponent(Select)
+    const select = menuSelect()!
     const options = select.props('options') as { label: string; value: string }[]
     expect(options.map((option) => option.label)).toEqual(names)
     expect(select.props('modelValue')).toBe(expected[0])
@@ -139,7 +146,7 @@ describe('menus', () => {
     expect(tabs()).toHaveLength(0)
     await chooseMode(t('toolbar.classic'))
     await nextTick()
-    expect(wrapper!.findComponent(Select).exists()).toBe(false)
+    expect(menuSelect()).toBeUndefined()
     expect(shownMenu()).toBe('base')
   })
 
@@ -151,7 +158,7 @@ describe('menus', () => {
 
     await chooseMode(t('toolbar.classic'))
     expect(shownMenu()).toBe('insert')
-    wrapper!.findComponent(Select).vm.$emit('change', 'view')
+    menuSelect()!.vm.$emit('change', 'view')
     await nextTick()
     expect(onMenuChange).toHaveBeenLastCalledWith('view')
     expect(shownMenu()).toBe('view')
@@ -245,7 +252,7 @@ describe('mode and visibility', () => {
 
   it('stores the chosen mode at once and keeps the current menu', async () => {
     await mountToolbar(classic)
-    wrapper!.findComponent(Select).vm.$emit('change', 'page')
+    menuSelect()!.vm.$emit('change', 'page')
     await chooseMode(t('toolbar.ribbon'))
     expect(stored()).toEqual({ mode: 'ribbon', show: true })
     expect(wrapper!.find('.orvo-ribbon-toolbar').exists()).toBe(true)
@@ -287,7 +294,7 @@ describe('host slots', () => {
       `base:${mode}`,
     ])
     if (mode === 'ribbon') await tabs()[1].trigger('click')
-    else wrapper!.findComponent(Select).vm.$emit('change', 'insert')
+    else menuSelect()!.vm.$emit('change', 'insert')
     await nextTick()
     expect(wrapper!.findAll('.is-slot .host-control').map((node) => node.text())).toEqual([
       `insert:${mode}`,

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, inject, markRaw, nextTick, type Ref, type ShallowRef } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { Editor } from '@tiptap/core'
@@ -95,6 +95,13 @@ const press = (key: string) => {
   document.dispatchEvent(new KeyboardEvent('keydown', init))
   document.dispatchEvent(new KeyboardEvent('keyup', init))
 }
+
+// The engine scrolls the selection into view after focusing; jsdom measures no ranges.
+beforeAll(() => {
+  const noRects = () => Object.assign([], { item: () => null }) as unknown as DOMRectList
+  Range.prototype.getClientRects ??= noRects
+  Range.prototype.getBoundingClientRect ??= () => new DOMRect()
+})
 
 beforeEach(() => {
   localStorage.clear()

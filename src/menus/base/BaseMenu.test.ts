@@ -1,0 +1,151 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { h, nextTick } from 'vue'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { Select } from 'tdesign-vue-next'
+import type { Editor } from '@tiptap/core'
+import type { ToolbarMode } from '../../shell'
+import { resetStorageBindings } from '../../shell/settings/storage'
+import { AlignDropdown, BaseMenu } from '.'
+import { createTestEditor, mountMenu } from './testMenu'
+
+let editor: Editor | undefined
+let wrapper: VueWrapper | undefined
+
+beforeEach(() => {
+  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 40, 24))
+  Range.prototype.getClientRects = () => [] as unknown as DOMRectList
+  Range.prototype.getBoundingClientRect = () => new DOMRect()
+})
+
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+  editor?.destroy()
+  editor = undefined
+  resetStorageBindings()
+  localStorage.clear()
+  document.body.innerHTML = ''
+})
+
+// A control by the icon it shows first ("select" for the font-size select).
+function controlName(element: Element): string {
+  if (element.matches('.orvo-font-size-select')) return 'select'
+  const icon = element.querySelector(
+    '.orvo-button__text > svg use, .orvo-button__text > .orvo-icon use',
+  )
+  return icon?.getAttribute('xlink:href')?.replace('#orvo-icon-', '') ?? '?'
+}
+
+const controlsIn = (within: Element) =>
+  [...within.querySelectorAll('.orvo-menu-button, .orvo-font-size-select')].map(controlName)
+
+// Each group as its rows of controls (one row where the group has no rows).
+const groups = () =>
+  [...document.querySelectorAll('.virtual-group')].map((group) => {
+    const rows = [...group.querySelectorAll(':scope > .virtual-group-row')]
+    return rows.length ? rows.map(controlsIn) : [controlsIn(group)]
+  })
+
+const fontAndMarks = ['bold', 'italic', 'underline', 'strike', 'color', 'background-color']
+const aligns = ['left', 'center', 'right', 'justify', 'distributed'].map((a) => `align-${a}`)
+const steps = ['font-size-increase', 'font-size-decrease']
+
+async function mountBase(mode: ToolbarMode, disableExtensions: string[] = []) {
+  editor = createTestEditor('<p>one two</p>')
+  wrapper = mountMenu(() => h(BaseMenu, { mode }, () => h('i', { class: 'slot' })), {
+    editor,
+    disableExtensions,
+  }).wrapper
+  await nextTick()
+}
+
+describe('BaseMenu', () => {
+  it('places the controls in the classic groups, the alignments behind one dropdown', async () => {
+    await mountBase('classic')
+    expect(groups()).toEqual([
+      [['select', ...steps, ...fontAndMarks, 'highlight']],
+      [['align-left']],
+    ])
+    expect(wrapper!.findComponent(Select).props('borderless')).toBe(true)
+  })
+
+  it('places the controls in the ribbon rows, the five alignments side by side', async () => {
+    await mountBase('ribbon')
+    expect(groups()).toEqual([
+      [
+        ['select', ...steps],
+        [...fontAndMarks, 'highlight'],
+      ],
+      [aligns],
+    ])
+    expect(wrapper!.findComponent(Select).props('borderless')).toBe(false)
+  })
+
+  it.each<ToolbarMode>(['classic', 'ribbon'])(
+    'leaves out the controls whose keys are disabled in %s',
+    async (mode) => {
+      await mountBase(mode, ['highlight', 'font-size-increase', 'font-size-decrease'])
+      expect(groups().flat(2)).not.toContain('highlight')
+      expect(groups().flat(2)).not.toContain('font-size-increase')
+      expect(groups().flat(2)).not.toContain('font-size-decrease')
+      expect(groups().flat(2)).toContain('select')
+    },
+  )
+
+  it('ends with the slot the toolbar hands in', async () => {
+    await mountBase('ribbon')
+    expect(document.querySelector('.virtual-group:last-of-type + .slot')).not.toBeNull()
+  })
+})
+
+describe('AlignDropdown', () => {
+  const button = () => document.querySelector<HTMLButtonElement>('button.orvo-menu-button')!
+  const shownIcon = () => controlName(button())
+
+  async function mountDropdown(content: string) {
+    editor = createTestEditor(content)
+    wrapper = mountMenu(() => h(AlignDropdown), { editor }).wrapper
+    await nextTick()
+    return editor
+  }
+
+  it.each([
+    ['<p>a</p>', 'align-left'],
+    ['<p style="text-align: center">a</p>', 'align-center'],
+    ['<p style="text-align: right">a</p>', 'align-right'],
+    ['<p style="text-align: justify">a</p>', 'align-justify'],
+    ['<p style="text-align-last: justify">a</p>', 'align-left'],
+    ['<p style="text-align: left">a</p>', 'align-left'],
+  ])('shows for %s the icon %s', async (content, icon) => {
+    await mountDropdown(content)
+    expect(shownIcon()).toBe(icon)
+  })
+
+  it('shows the left icon without an engine, disabled', () => {
+    wrapper = mountMenu(() => h(AlignDropdown)).wrapper
+    expect(shownIcon()).toBe('align-left')
+    expect(button().disabled).toBe(true)
+  })
+
+  it('opens the five alignments in order and stays open after a choice', async () => {
+    const engine = await mountDropdown('<p>a</p>')
+    button().click()
+    await flushPromises()
+    const group = await vi.waitFor(
+      () => document.querySelector('.orvo-text-align-group') ?? Promise.reject(new Error()),
+    )
+    expect(controlsIn(group)).toEqual(aligns)
+    group.querySelectorAll<HTMLButtonElement>('button')[2].click()
+    await flushPromises()
+    expect(engine.state.doc.child(0).attrs.textAlign).toBe('right')
+    expect(shownIcon()).toBe('align-right')
+    expect(group.isConnected).toBe(true)
+    expect(group.closest<HTMLElement>('.orvo-popup')!.style.display).not.toBe('none')
+    expect(button().classList).toContain('active')
+  })
+
+  it('is disabled where no text can be aligned', async () => {
+    await mountDropdown('<pre><code>code</code></pre>')
+    expect(button().disabled).toBe(true)
+  })
+})

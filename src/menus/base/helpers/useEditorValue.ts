@@ -1,0 +1,15 @@
+import { computed, type ComputedRef } from 'vue'
+import type { Editor } from '@tiptap/core'
+import { useRoot } from '../../../shell'
+import { editorRevision } from '../../../widgets'
+
+/** A value read from the shared engine, read again on each of its revisions; `fallback` while there is none. */
+export function useEditorValue<T>(read: (editor: Editor) => T, fallback: T): ComputedRef<T> {
+  const editor = useRoot('editor')
+  return computed(() => {
+    const engine = editor.value
+    if (!engine || engine.isDestroyed) return fallback
+    void editorRevision(engine).value
+    return read(engine)
+  })
+}
