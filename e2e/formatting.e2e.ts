@@ -144,11 +144,10 @@ describe('text formatting from the toolbar', () => {
       await highlight.locator('.orvo-button-handle').click()
       const items = page.locator('.orvo-highlight-dropdown .orvo-text-highlight-menu')
       await expect.poll(() => items.count()).toBe(7)
-      await page
-        .locator('.orvo-highlight-dropdown')
-        .evaluate((menu) =>
-          Promise.all(menu.getAnimations({ subtree: true }).map((a) => a.finished)),
-        )
+      await page.locator('.orvo-highlight-dropdown').evaluate((menu) =>
+        // A cancelled animation rejects its promise; either way it is over.
+        Promise.allSettled(menu.getAnimations({ subtree: true }).map((a) => a.finished)),
+      )
       await page.screenshot({ path: `test-results/formatting-highlight-${mode}.png` })
       await items.nth(4).click()
       expect(await html(page)).toMatch(new RegExp(`color: ${colour('#e71313').source}`))
