@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, markRaw, nextTick, provide, ref, shallowRef, type Slots } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { ConfigProvider, Select } from 'tdesign-vue-next'
+import { createHistoryRecords } from '../document'
+import { buildPageState } from '../shell/pageState'
 import { Editor } from '@tiptap/core'
 import StarterKit from '@tiptap/starter-kit'
 import { TableKit } from '@tiptap/extension-table'
@@ -52,6 +54,10 @@ async function mountToolbar({ options = {}, stored, editor, savedAt, slots = {} 
       provide('savedAt', ref(savedAt))
       provide('saveContent', saveContent)
       provide('typeWriterIsRunning', ref(false))
+      provide('historyRecords', shallowRef(createHistoryRecords()))
+      provide('undoHistory', vi.fn())
+      provide('redoHistory', vi.fn())
+      provide('page', ref(buildPageState(mergeOptions(options), 'page')))
       return () =>
         h(ConfigProvider, { globalConfig: { classPrefix: 'orvo' } }, () =>
           h('div', { id: container.slice(1) }, h(Toolbar, { onMenuChange }, slots)),

@@ -22,6 +22,7 @@ import { LineHeight } from '../../extensions/lineHeight'
 import { Margin } from '../../extensions/margin'
 import { NodeAlign } from '../../extensions/nodeAlign'
 import { OrderedList } from '../../extensions/orderedList'
+import { Painter } from '../../extensions/painter'
 import { TableCell, TableHeader } from '../../extensions/tableCell'
 import { TextAlign } from '../../extensions/textAlign'
 import { WordWrap } from '../../extensions/wordWrap'
@@ -85,7 +86,7 @@ export function getDefaultExtensions({
       emptyEditorClass: 'is-editor-empty-document',
       placeholder: () => localizeLabel(options.value.document.placeholder) ?? '',
     }),
-    later.painter,
+    Painter,
     WordWrap,
     Bold,
     Subscript,

@@ -6,7 +6,6 @@ export function placeholderExtension(name: string): Extension {
 }
 
 const names = [
-  'painter',
   'searchAndReplace',
   'file',
   'echarts',

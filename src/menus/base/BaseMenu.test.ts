@@ -49,6 +49,28 @@ const groups = () =>
 const fontAndMarks = ['bold', 'italic', 'underline', 'strike', 'color', 'background-color']
 const aligns = ['left', 'center', 'right', 'justify', 'distributed'].map((a) => `align-${a}`)
 const steps = ['font-size-increase', 'font-size-decrease']
+const history = ['undo', 'redo', 'format-painter', 'clear-format']
+const scripts = ['subscript', 'superscript']
+const lists = [
+  'ordered-list',
+  'bullet-list',
+  'task-list',
+  'indent',
+  'outdent',
+  'line-height',
+  'margin',
+]
+const blocks = ['code', 'quote', 'select-all']
+// The keys of the paragraph controls and the icon of each control they leave out.
+const paragraphKeys = [
+  'task-list',
+  'line-height',
+  'margin',
+  'code',
+  'quote',
+  'select-all',
+  'markdown',
+]
 
 async function mountBase(mode: ToolbarMode, disableExtensions: string[] = []) {
   editor = createTestEditor('<p>one two</p>')
@@ -63,8 +85,21 @@ describe('BaseMenu', () => {
   it('places the controls in the classic groups, the alignments behind one dropdown', async () => {
     await mountBase('classic')
     expect(groups()).toEqual([
-      [['select', ...steps, ...fontAndMarks, 'highlight']],
-      [['align-left']],
+      [history],
+      [
+        [
+          'select',
+          ...steps,
+          'word-wrap',
+          ...fontAndMarks.slice(0, 4),
+          ...scripts,
+          ...fontAndMarks.slice(4),
+          'highlight',
+          'letter-spacing',
+        ],
+      ],
+      [[...lists, 'align-left', ...blocks]],
+      [['markdown']],
     ])
     expect(wrapper!.findComponent(Select).props('borderless')).toBe(true)
   })
@@ -72,23 +107,42 @@ describe('BaseMenu', () => {
   it('places the controls in the ribbon rows, the five alignments side by side', async () => {
     await mountBase('ribbon')
     expect(groups()).toEqual([
+      [history.slice(0, 2), history.slice(2)],
       [
-        ['select', ...steps],
-        [...fontAndMarks, 'highlight'],
+        ['select', ...steps, 'word-wrap'],
+        [
+          ...fontAndMarks.slice(0, 4),
+          ...scripts,
+          ...fontAndMarks.slice(4),
+          'highlight',
+          'letter-spacing',
+        ],
       ],
-      [aligns],
+      [lists, [...aligns, ...blocks]],
+      [[]],
+      [['markdown']],
     ])
+    expect(
+      document.querySelector('.virtual-group:nth-of-type(4) .orvo-toolbar-headding'),
+    ).not.toBeNull()
     expect(wrapper!.findComponent(Select).props('borderless')).toBe(false)
   })
 
   it.each<ToolbarMode>(['classic', 'ribbon'])(
     'leaves out the controls whose keys are disabled in %s',
     async (mode) => {
-      await mountBase(mode, ['highlight', 'font-size-increase', 'font-size-decrease'])
+      await mountBase(mode, [
+        'highlight',
+        'font-size-increase',
+        'font-size-decrease',
+        ...paragraphKeys,
+      ])
       expect(groups().flat(2)).not.toContain('highlight')
       expect(groups().flat(2)).not.toContain('font-size-increase')
       expect(groups().flat(2)).not.toContain('font-size-decrease')
+      for (const icon of paragraphKeys) expect(groups().flat(2)).not.toContain(icon)
       expect(groups().flat(2)).toContain('select')
+      expect(groups().flat(2)).toContain('ordered-list')
     },
   )
 

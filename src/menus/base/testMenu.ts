@@ -1,6 +1,6 @@
 import { defineComponent, h, markRaw, provide, ref, shallowRef, type VNode } from 'vue'
 import { Editor } from '@tiptap/core'
-import { getDefaultExtensions } from '../../document'
+import { createHistoryRecords, getDefaultExtensions } from '../../document'
 import { mergeOptions } from '../../shell/options'
 import { mountInRoot } from '../../widgets/menuButton/testRoot'
 
@@ -34,6 +34,9 @@ export function mountMenu(render: () => VNode | VNode[], setup: MenuSetup = {}) 
     setup(_, { slots }) {
       provide('options', ref(mergeOptions({ disableExtensions: setup.disableExtensions ?? [] })))
       provide('typeWriterIsRunning', typewriterRunning)
+      provide('historyRecords', shallowRef(createHistoryRecords()))
+      provide('undoHistory', () => {})
+      provide('redoHistory', () => {})
       return () => slots.default?.()
     },
   })

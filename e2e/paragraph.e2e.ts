@@ -1,0 +1,301 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
+import type { Browser, Locator, Page } from 'playwright-core'
+import { launchBrowser } from './support/browser'
+
+const toolbarKey = 'orvo-editor:default:toolbar'
+type Mode = 'classic' | 'ribbon'
+const text = '你好世界 བཀྲ་ཤིས།'
+
+describe('paragraph and list controls from the toolbar', () => {
+  let browser: Browser
+
+  beforeAll(async () => {
+    browser = await launchBrowser()
+  })
+  afterAll(() => browser?.close())
+
+  async function open(mode: Mode, content = `<p>${text}</p>`): Promise<Page> {
+    const context = await browser.newContext({ viewport: { width: 1600, height: 700 } })
+    await context.addInitScript(
+      ([key, value]) => {
+        if (sessionStorage.getItem('seeded')) return
+        sessionStorage.setItem('seeded', '1')
+        localStorage.setItem(key, value)
+        localStorage.setItem('orvo-editor:locale', 'zh-CN')
+      },
+      [toolbarKey, JSON.stringify({ mode, show: true })],
+    )
+    const page = await context.newPage()
+    await page.goto(
+      `${inject('devUrl')}e2e/pages/editor.html?content=${encodeURIComponent(content)}`,
+    )
+    await page.locator('.ProseMirror[contenteditable="true"]').waitFor()
+    await page.locator(`.orvo-${mode}-toolbar .virtual-group`).first().waitFor()
+    return page
+  }
+
+  // The document as the engine writes it, without the classes of the editing view.
+  const html = (page: Page) =>
+    page
+      .locator('.ProseMirror')
+      .evaluate((view) =>
+        (view as HTMLElement & { editor: { getHTML(): string } }).editor.getHTML(),
+      )
+  // The first block of the document as the engine writes it.
+  const firstBlock = async (page: Page) =>
+    page.evaluate(
+      (markup) =>
+        new DOMParser().parseFromString(markup, 'text/html').body.firstElementChild!.outerHTML,
+      await html(page),
+    )
+
+  const toolbar = (page: Page) => page.locator('.orvo-toolbar')
+  // A control of the toolbar (or of an open pop-up) by the icon it shows first.
+  const control = (scope: Page | Locator, icon: string) =>
+    scope
+      .locator(
+        `button.orvo-menu-button:has(> .orvo-button__text > svg:first-of-type use[*|href="#orvo-icon-${icon}"])`,
+      )
+      .first()
+
+  const putCursor = (page: Page) => page.locator('.ProseMirror p').first().click()
+  async function selectAll(page: Page) {
+    await putCursor(page)
+    await page.keyboard.press('Control+a')
+  }
+
+  async function openPopup(page: Page, button: Locator, panel: string, split = true) {
+    await (split ? button.locator('.orvo-button-handle') : button).click()
+    const content = page.locator(panel)
+    await content.waitFor()
+    return content
+  }
+
+  async function chooseItem(page: Page, button: Locator, label: string) {
+    await button.click()
+    await page.locator('.orvo-dropdown__item').filter({ hasText: label }).first().click()
+  }
+
+  describe.each<Mode>(['ribbon', 'classic'])('in the %s toolbar', (mode) => {
+    it('draws the whole base menu with every icon', async () => {
+      const page = await open(mode)
+      const missing = await toolbar(page)
+        .locator('.orvo-menu-button use')
+        .evaluateAll((uses) =>
+          uses
+            .map((use) => use.getAttribute('xlink:href') ?? '')
+            .filter((href) => !document.querySelector(href)),
+        )
+      expect(missing).toEqual([])
+      expect(await toolbar(page).innerText()).not.toMatch(/\b(base|list)\.[a-z]/)
+      // Wide enough for the classic row to show every control without scrolling.
+      await page.setViewportSize({ width: 2100, height: 700 })
+      await toolbar(page).screenshot({ path: `test-results/paragraph-${mode}.png` })
+      await page.context().close()
+    })
+
+    it.each([
+      ['superscript', '<sup>'],
+      ['subscript', '<sub>'],
+      ['code', '<code>'],
+    ])('toggles %s on the selection', async (icon, tag) => {
+      const page = await open(mode)
+      await selectAll(page)
+      await control(toolbar(page), icon).click()
+      expect(await html(page)).toBe(`<p>${tag}${text}${tag.replace('<', '</')}</p>`)
+      await control(toolbar(page), icon).click()
+      expect(await html(page)).toBe(`<p>${text}</p>`)
+      await page.context().close()
+    })
+
+    it('indents, outdents and quotes the paragraph', async () => {
+      const page = await open(mode)
+      await putCursor(page)
+      await control(toolbar(page), 'indent').click()
+      expect(await firstBlock(page)).toBe(`<p style="text-indent: 2em;">${text}</p>`)
+      await control(toolbar(page), 'outdent').click()
+      expect(await firstBlock(page)).toBe(`<p>${text}</p>`)
+      await control(toolbar(page), 'quote').click()
+      expect(await firstBlock(page)).toBe(`<blockquote><p>${text}</p></blockquote>`)
+      await page.context().close()
+    })
+
+    it('changes the bullet type in place and removes the list of its own type', async () => {
+      const page = await open(mode)
+      await putCursor(page)
+      const bullets = control(toolbar(page), 'bullet-list')
+      await bullets.click()
+      expect(await firstBlock(page)).toMatch(/^<ul [^>]*style="list-style-type: disc;"/)
+      const group = await openPopup(page, bullets, '.orvo-bullet-list-group')
+      await group.locator('.orvo-list-type').nth(2).click()
+      expect(await firstBlock(page)).toMatch(/^<ul [^>]*style="list-style-type: square;"/)
+      await openPopup(page, bullets, '.orvo-bullet-list-group')
+      await expect.poll(() => group.locator('.orvo-list-type.active').count()).toBe(1)
+      await group.locator('.orvo-list-type').nth(2).click()
+      expect(await firstBlock(page)).toBe(`<p>${text}</p>`)
+      await page.context().close()
+    })
+
+    it('gives the ordered list a counter style and a start number', async () => {
+      const page = await open(mode)
+      await putCursor(page)
+      const ordered = control(toolbar(page), 'ordered-list')
+      const group = await openPopup(page, ordered, '.orvo-ordered-list-group')
+      await page.screenshot({ path: `test-results/paragraph-${mode}-ordered.png` })
+      await group.locator('.orvo-list-type').nth(2).click()
+      expect(await firstBlock(page)).toMatch(/^<ol [^>]*style="list-style-type: lower-roman;"/)
+      await openPopup(page, ordered, '.orvo-ordered-list-group')
+      await page.locator('.orvo-ordered-list-start input').fill('3')
+      await expect.poll(() => firstBlock(page)).toContain('data-start="3"')
+      await putCursor(page)
+      await ordered.click()
+      expect(await firstBlock(page)).toMatch(/^<ol [^>]*style="list-style-type: decimal;"/)
+      await ordered.click()
+      expect(await firstBlock(page)).toBe(`<p>${text}</p>`)
+      await page.context().close()
+    })
+
+    it('toggles a task list', async () => {
+      const page = await open(mode)
+      await putCursor(page)
+      const tasks = control(toolbar(page), 'task-list')
+      await tasks.click()
+      expect(await firstBlock(page)).toMatch(/^<ul [^>]*data-type="taskList"/)
+      await tasks.click()
+      expect(await firstBlock(page)).toBe(`<p>${text}</p>`)
+      await page.context().close()
+    })
+
+    it('sets the line height, the word wrap and the block margin', async () => {
+      const page = await open(mode)
+      await selectAll(page)
+      await chooseItem(page, control(toolbar(page), 'line-height'), '2 倍行距')
+      expect(await firstBlock(page)).toContain('line-height: 2;')
+      await chooseItem(page, control(toolbar(page), 'word-wrap'), '任意字符处换行')
+      expect(await firstBlock(page)).toContain('word-break: break-all;')
+      const margin = control(toolbar(page), 'margin')
+      const panel = await openPopup(page, margin, '.orvo-node-margin-input')
+      await panel.locator('input').first().fill('12')
+      await expect.poll(() => firstBlock(page)).toContain('margin-top: 12px;')
+      await page.screenshot({ path: `test-results/paragraph-${mode}-margin.png` })
+      await margin.click()
+      expect(await firstBlock(page)).not.toContain('margin-top')
+      await page.context().close()
+    })
+
+    it('spaces the letters only on a change the user makes', async () => {
+      const page = await open(mode, `<p>one <span style="letter-spacing: 0.5em">two</span></p>`)
+      await selectAll(page)
+      const before = await html(page)
+      const spacing = control(toolbar(page), 'letter-spacing')
+      const panel = await openPopup(page, spacing, '.orvo-popup-content', false)
+      await expect
+        .poll(() => panel.locator('.orvo-letter-spacing-tile').innerText())
+        .toContain('0.5')
+      await page.screenshot({ path: `test-results/paragraph-${mode}-letter-spacing.png` })
+      expect(await html(page)).toBe(before)
+      await panel.locator('.orvo-letter-spacing-tile button').click()
+      expect(await html(page)).not.toContain('0.5em')
+      await spacing.click()
+      await panel.locator('.orvo-letter-spacing-menu > button').last().click()
+      await panel.locator('.orvo-letter-spacing-menu > button').last().click()
+      expect(await html(page)).not.toContain('0em')
+      expect(await html(page)).toContain('letter-spacing: 0.2em;">one ')
+      await page.context().close()
+    })
+
+    it('turns the paragraph into a heading and back', async () => {
+      const page = await open(mode)
+      await putCursor(page)
+      if (mode === 'ribbon') {
+        const card = toolbar(page).locator('.orvo-toolbar-headding .card').nth(2)
+        await card.click()
+        expect(await firstBlock(page)).toMatch(/^<h2/)
+        await card.click()
+      } else {
+        const select = toolbar(page).locator('.orvo-heading-select')
+        await select.click()
+        await page.locator('.orvo-select-option').filter({ hasText: '标题 2' }).click()
+        expect(await firstBlock(page)).toMatch(/^<h2/)
+        await page.locator('.orvo-select-option').first().waitFor({ state: 'detached' })
+        await select.click()
+        await page.locator('.orvo-select-option').filter({ hasText: '正文' }).click()
+      }
+      expect(await firstBlock(page)).toBe(`<p>${text}</p>`)
+      await page.context().close()
+    })
+
+    it('paints the marks of one selection over the next', async () => {
+      const page = await open(mode, '<p><b>bold</b> plain words</p>')
+      await page.locator('.ProseMirror b').dblclick()
+      await control(toolbar(page), 'format-painter').click()
+      // The page shows the brush while the painter is on.
+      await page.locator('.orvo-editor-content.format-painter').waitFor()
+      // Drags over "words", at the end of the line.
+      const words = await page.evaluate(() => {
+        const textNode = document.querySelector('.ProseMirror p')!.lastChild!
+        const range = document.createRange()
+        range.setStart(textNode, 7)
+        range.setEnd(textNode, 12)
+        const box = range.getBoundingClientRect()
+        return { left: box.left + 1, right: box.right - 1, y: box.top + box.height / 2 }
+      })
+      await page.mouse.move(words.left, words.y)
+      await page.mouse.down()
+      await page.mouse.move(words.right, words.y, { steps: 5 })
+      await page.mouse.up()
+      await expect.poll(() => html(page)).toBe('<p><b>bold</b> plain <b>words</b></p>')
+      await expect
+        .poll(() => control(toolbar(page), 'format-painter').getAttribute('class'))
+        .not.toContain('active')
+      expect(await page.locator('.orvo-editor-content.format-painter').count()).toBe(0)
+      await page.context().close()
+    })
+
+    it('undoes and redoes through the shared history', async () => {
+      const page = await open(mode)
+      const undo = control(toolbar(page), 'undo')
+      const redo = control(toolbar(page), 'redo')
+      expect(await undo.isDisabled()).toBe(true)
+      await putCursor(page)
+      await page.keyboard.press('End')
+      await page.keyboard.type('!')
+      await expect.poll(() => undo.isDisabled()).toBe(false)
+      await undo.click()
+      expect(await html(page)).toBe(`<p>${text}</p>`)
+      expect(await redo.isDisabled()).toBe(false)
+      await redo.click()
+      expect(await html(page)).toBe(`<p>${text}!</p>`)
+      await redo.hover()
+      await expect
+        .poll(() => page.locator('.orvo-tooltip').last().innerText())
+        .toBe('重做 (Ctrl+Y)')
+      await page.context().close()
+    })
+  })
+
+  it('marks only the fonts the page cannot draw, once they have loaded', async () => {
+    const page = await open('ribbon')
+    const fontFile = `${inject('devUrl')}node_modules/@fontsource/jomolhari/files/jomolhari-tibetan-400-normal.woff2`
+    await page.addStyleTag({
+      content: `@font-face { font-family: "Jomolhari"; src: url("${fontFile}") format("woff2"); }`,
+    })
+    await selectAll(page)
+    await toolbar(page).locator('.orvo-font-family-select input').click()
+    const item = (name: string) =>
+      page
+        .locator('.orvo-font-family-item')
+        .filter({ hasText: new RegExp(`^${name}`) })
+        .first()
+    await item('TCRC').scrollIntoViewIfNeeded()
+    await item('TCRC').locator('.orvo-font-family-unsupport').waitFor()
+    await item('Jomolhari').scrollIntoViewIfNeeded()
+    // Once the face has loaded for the page, the menu's own test of it has drawn too.
+    await page.evaluate(() => document.fonts.load('100px "Jomolhari"', 'ཀ'))
+    expect(await item('Jomolhari').locator('.orvo-font-family-unsupport').count()).toBe(0)
+    await page.screenshot({ path: 'test-results/paragraph-fonts.png' })
+    await item('Jomolhari').click()
+    expect(await html(page)).toBe(`<p><span style="font-family: Jomolhari;">${text}</span></p>`)
+    await page.context().close()
+  })
+})

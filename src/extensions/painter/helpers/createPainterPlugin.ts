@@ -1,0 +1,80 @@
+import type { Mark } from '@tiptap/pm/model'
+import { Plugin, PluginKey, TextSelection } from '@tiptap/pm/state'
+import type { EditorView } from '@tiptap/pm/view'
+import { domSelectionRange } from './domSelectionRange'
+import { paintRange } from './paintRange'
+import { getPainterState, painterOff, setPainterState } from './painterState'
+
+/** The transaction meta `painterAction`: the painter starts with its marks, or ends. */
+export type PainterAction = { type: 'start'; marks: readonly Mark[] } | { type: 'end' }
+
+/** What the plug-in keeps: the copied marks, and whether the painter is on (the surface shows the brush by it). */
+export interface PainterPluginState {
+  enabled: boolean
+  marks: readonly Mark[]
+}
+
+/** The key of the "format-painter" plug-in. */
+export const painterPluginKey = new PluginKey<PainterPluginState>('format-painter')
+
+const idle: PainterPluginState = { enabled: false, marks: [] }
+
+// Paints the selection the release leaves behind, then keeps the painter on or switches it off.
+function paintSelection(view: EditorView): void {
+  const painter = getPainterState(view)
+  if (view.isDestroyed || !painter?.enabled) return
+  const { tr } = view.state
+  const range = domSelectionRange(view)
+  if (range) {
+    tr.setSelection(TextSelection.between(tr.doc.resolve(range.anchor), tr.doc.resolve(range.head)))
+  }
+  const { from, to } = tr.selection
+  if (from < to) paintRange(tr, from, to, painter.marks)
+  let action: PainterAction = { type: 'start', marks: painter.marks }
+  if (painter.once) {
+    setPainterState(view, painterOff())
+    action = { type: 'end' }
+  }
+  view.dispatch(tr.setMeta('painterAction', action))
+}
+
+/** The plug-in that lays the copied marks over the next text selected with the mouse. */
+export function createPainterPlugin(): Plugin<PainterPluginState> {
+  let pending: { page: Document; release: () => void } | undefined
+  const forget = () => {
+    pending?.page.removeEventListener('mouseup', pending.release)
+    pending = undefined
+  }
+  return new Plugin<PainterPluginState>({
+    key: painterPluginKey,
+    state: {
+      init: () => idle,
+      apply: (tr, value) => {
+        const action = tr.getMeta('painterAction') as PainterAction | undefined
+        if (action?.type === 'start') return { enabled: true, marks: action.marks }
+        if (action?.type === 'end') return idle
+        return value
+      },
+    },
+    props: {
+      handleDOMEvents: {
+        mousedown: (view, event) => {
+          if (event.button !== 0 || !painterPluginKey.getState(view.state)?.marks.length) {
+            return false
+          }
+          forget()
+          const page = view.dom.ownerDocument
+          const release = () => {
+            pending = undefined
+            paintSelection(view)
+          }
+          pending = { page, release }
+          page.addEventListener('mouseup', release, { once: true })
+          // Taken from the engine's own pointer handling; the page still selects by dragging.
+          return true
+        },
+      },
+    },
+    view: () => ({ destroy: forget }),
+  })
+}

@@ -1,0 +1,5 @@
+export { default as OrderedListButton } from './ordered-list.vue'
+export { default as BulletListButton } from './bullet-list.vue'
+export { default as TaskListButton } from './task-list.vue'
+export { bulletListTypes, orderedListTypes, type ListTypeRow } from './helpers/listTypes'
+export { applyListType, type TypedList } from './helpers/applyListType'
