@@ -4,28 +4,15 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { Select } from 'tdesign-vue-next'
 import type { Editor } from '@tiptap/core'
 import type { ToolbarMode } from '../../shell'
-import { resetStorageBindings } from '../../shell/settings/storage'
 import { AlignDropdown, BaseMenu } from '.'
-import { createTestEditor, mountMenu } from './testMenu'
+import { cleanUpMenus, createTestEditor, mountMenu, stubLayout } from './testMenu'
 
 let editor: Editor | undefined
 let wrapper: VueWrapper | undefined
 
-beforeEach(() => {
-  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 40, 24))
-  Range.prototype.getClientRects = () => [] as unknown as DOMRectList
-  Range.prototype.getBoundingClientRect = () => new DOMRect()
-})
+beforeEach(() => stubLayout({ sizedElements: true }))
 
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  editor?.destroy()
-  editor = undefined
-  resetStorageBindings()
-  localStorage.clear()
-  document.body.innerHTML = ''
-})
+afterEach(cleanUpMenus)
 
 // A control by the icon it shows first ("select" for the font-size select).
 function controlName(element: Element): string {

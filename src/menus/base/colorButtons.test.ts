@@ -1,37 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { h, nextTick, type Component } from 'vue'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import type { Editor } from '@tiptap/core'
 import { t } from '../../locales'
-import { resetStorageBindings } from '../../shell/settings/storage'
 import { BackgroundColorButton, HighlightButton, TextColorButton } from '.'
-import { createTestEditor, mountMenu } from './testMenu'
+import { cleanUpMenus, createTestEditor, mountMenu, stubLayout } from './testMenu'
 
 let editor: Editor | undefined
-let wrapper: VueWrapper | undefined
 
-// The kit closes overlays whose trigger has no size, and the test page lays nothing out; the
-// engine measures text ranges when it scrolls the selection into view after focusing.
-beforeEach(() => {
-  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 40, 24))
-  Range.prototype.getClientRects = () => [] as unknown as DOMRectList
-  Range.prototype.getBoundingClientRect = () => new DOMRect()
-})
+beforeEach(() => stubLayout({ sizedElements: true }))
 
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  editor?.destroy()
-  editor = undefined
-  resetStorageBindings()
-  localStorage.clear()
-  document.body.innerHTML = ''
-})
+afterEach(cleanUpMenus)
 
 function setup(button: Component, props: Record<string, unknown> = {}) {
   editor = createTestEditor('<p>one two</p>')
   editor.commands.setTextSelection({ from: 5, to: 8 })
-  wrapper = mountMenu(() => h(button, props), { editor }).wrapper
+  mountMenu(() => h(button, props), { editor })
   return editor
 }
 
@@ -230,7 +214,7 @@ describe('HighlightButton', () => {
   it('is disabled where no text style can be set', async () => {
     editor = createTestEditor('<pre><code>code</code></pre>')
     editor.commands.setTextSelection({ from: 1, to: 3 })
-    wrapper = mountMenu(() => [h(HighlightButton), h(TextColorButton)], { editor }).wrapper
+    mountMenu(() => [h(HighlightButton), h(TextColorButton)], { editor })
     await nextTick()
     const buttons = [...document.querySelectorAll<HTMLButtonElement>('button.orvo-menu-button')]
     expect(buttons.map((button) => button.disabled)).toEqual([true, true])

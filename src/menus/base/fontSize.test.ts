@@ -5,27 +5,15 @@ import { Select } from 'tdesign-vue-next'
 import type { Editor } from '@tiptap/core'
 import { setEditorEditable } from '../../document/editable'
 import { t } from '../../locales'
-import { resetStorageBindings } from '../../shell/settings/storage'
 import { FontSizeButtons } from '.'
-import { createTestEditor, mountMenu, type MenuSetup } from './testMenu'
+import { cleanUpMenus, createTestEditor, mountMenu, stubLayout, type MenuSetup } from './testMenu'
 
 let editor: Editor | undefined
 let wrapper: VueWrapper | undefined
 
-beforeEach(() => {
-  Range.prototype.getClientRects = () => [] as unknown as DOMRectList
-  Range.prototype.getBoundingClientRect = () => new DOMRect()
-})
+beforeEach(() => stubLayout())
 
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  editor?.destroy()
-  editor = undefined
-  resetStorageBindings()
-  localStorage.clear()
-  document.body.innerHTML = ''
-})
+afterEach(cleanUpMenus)
 
 async function setup(
   content = '<p>one two</p>',

@@ -1,10 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { h, nextTick, type Component } from 'vue'
-import type { VueWrapper } from '@vue/test-utils'
 import type { Editor } from '@tiptap/core'
 import { NodeSelection } from '@tiptap/pm/state'
 import { setEditorEditable } from '../../document/editable'
-import { resetStorageBindings } from '../../shell/settings/storage'
 import {
   AlignCenterButton,
   AlignDistributedButton,
@@ -16,24 +14,15 @@ import {
   StrikeButton,
   UnderlineButton,
 } from '.'
-import { createTestEditor, mountMenu } from './testMenu'
+import { cleanUpMenus, createTestEditor, mountMenu } from './testMenu'
 
 let editor: Editor | undefined
-let wrapper: VueWrapper | undefined
 
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  editor?.destroy()
-  editor = undefined
-  resetStorageBindings()
-  localStorage.clear()
-  document.body.innerHTML = ''
-})
+afterEach(cleanUpMenus)
 
 function setup(content: string, ...buttons: Component[]) {
   editor = createTestEditor(content)
-  wrapper = mountMenu(() => buttons.map((button) => h(button)), { editor }).wrapper
+  mountMenu(() => buttons.map((button) => h(button)), { editor })
   return editor
 }
 
@@ -81,9 +70,9 @@ describe('mark buttons', () => {
     editor = createTestEditor('<p><b>bold</b></p>')
     editor.commands.setTextSelection(3)
     const onMenuClickThrough = () => undefined
-    wrapper = mountMenu(() => h(BoldButton, { menuActive: false, onMenuClickThrough }), {
+    mountMenu(() => h(BoldButton, { menuActive: false, onMenuClickThrough }), {
       editor,
-    }).wrapper
+    })
     await nextTick()
     expect(isActive(kitButtons()[0])).toBe(false)
     await click(kitButtons()[0])
@@ -166,7 +155,7 @@ describe('without an editable engine', () => {
   })
 
   it('disables every button while there is no engine', () => {
-    wrapper = mountMenu(() => all.map((button) => h(button))).wrapper
+    mountMenu(() => all.map((button) => h(button)))
     expect(kitButtons().every((button) => button.disabled && !isActive(button))).toBe(true)
   })
 })

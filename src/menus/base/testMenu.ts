@@ -1,7 +1,10 @@
 import { defineComponent, h, markRaw, provide, ref, shallowRef, type VNode } from 'vue'
+import type { VueWrapper } from '@vue/test-utils'
+import { vi } from 'vitest'
 import { Editor } from '@tiptap/core'
 import { createHistoryRecords, getDefaultExtensions } from '../../document'
 import { mergeOptions } from '../../shell/options'
+import { resetStorageBindings } from '../../shell/settings/storage'
 import { mountInRoot } from '../../widgets/menuButton/testRoot'
 
 /** What a menu under test is mounted with. */
@@ -11,10 +14,36 @@ export interface MenuSetup {
   typewriterRunning?: boolean
 }
 
+const editors = new Set<Editor>()
+const wrappers = new Set<VueWrapper>()
+
+/**
+ * Stands in for the layout the test page lacks: the engine measures text ranges when it scrolls
+ * the selection into view, and the kit closes overlays whose trigger has no size (`sizedElements`).
+ */
+export function stubLayout({ sizedElements = false } = {}) {
+  if (sizedElements) {
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 40, 24))
+  }
+  Range.prototype.getClientRects = () => [] as unknown as DOMRectList
+  Range.prototype.getBoundingClientRect = () => new DOMRect()
+}
+
+/** Unmounts every menu and destroys every engine a test made, and forgets stored settings. */
+export function cleanUpMenus() {
+  for (const wrapper of wrappers) wrapper.unmount()
+  wrappers.clear()
+  for (const editor of editors) editor.destroy()
+  editors.clear()
+  resetStorageBindings()
+  localStorage.clear()
+  document.body.innerHTML = ''
+}
+
 /** An engine with the application's extensions over the given HTML (for tests). */
 export function createTestEditor(content: string): Editor {
   const options = shallowRef(mergeOptions({}))
-  return markRaw(
+  const editor = markRaw(
     new Editor({
       element: document.body.appendChild(document.createElement('div')),
       extensions: getDefaultExtensions({
@@ -25,6 +54,8 @@ export function createTestEditor(content: string): Editor {
       content,
     }),
   )
+  editors.add(editor)
+  return editor
 }
 
 /** Mounts what `render` draws inside a root's shared state, with the options and typewriter flag given (for tests). */
@@ -41,5 +72,6 @@ export function mountMenu(render: () => VNode | VNode[], setup: MenuSetup = {}) 
     },
   })
   const wrapper = mountInRoot(() => h(Provider, null, { default: render }), setup.editor)
+  wrappers.add(wrapper)
   return { wrapper, typewriterRunning }
 }

@@ -1,37 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { h, nextTick } from 'vue'
-import type { VueWrapper } from '@vue/test-utils'
 import type { Editor } from '@tiptap/core'
 import { getPainterState } from '../../../extensions/painter'
-import { resetStorageBindings } from '../../../shell/settings/storage'
-import { createTestEditor, mountMenu } from '../testMenu'
+import { cleanUpMenus, createTestEditor, mountMenu, stubLayout } from '../testMenu'
 import { FormatPainterButton } from '.'
 
 let editor: Editor | undefined
-let wrapper: VueWrapper | undefined
 
 beforeEach(() => {
   document.elementFromPoint = () => null
-  Range.prototype.getClientRects = () => [] as unknown as DOMRectList
-  Range.prototype.getBoundingClientRect = () => new DOMRect()
+  stubLayout()
 })
 
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  editor?.destroy()
-  editor = undefined
-  resetStorageBindings()
-  localStorage.clear()
-  document.body.innerHTML = ''
-})
+afterEach(cleanUpMenus)
 
 const bold = '<p><b>one</b> two three four</p>'
 
 async function setup(content = bold) {
   editor = createTestEditor(content)
   editor.commands.setTextSelection({ from: 1, to: 4 })
-  wrapper = mountMenu(() => h(FormatPainterButton), { editor }).wrapper
+  mountMenu(() => h(FormatPainterButton), { editor })
   await nextTick()
   return editor
 }

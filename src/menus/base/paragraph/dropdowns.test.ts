@@ -4,27 +4,17 @@ import type { VueWrapper } from '@vue/test-utils'
 import { Dropdown } from 'tdesign-vue-next'
 import type { Editor } from '@tiptap/core'
 import { translator, t } from '../../../locales'
-import { resetStorageBindings } from '../../../shell/settings/storage'
 import type { MenuOption } from '../../../widgets'
-import { createTestEditor, mountMenu } from '../testMenu'
+import { cleanUpMenus, createTestEditor, mountMenu, stubLayout } from '../testMenu'
 import { LineHeightButton, WordWrapButton } from '.'
 
 let editor: Editor | undefined
 let wrapper: VueWrapper | undefined
 
-beforeEach(() => {
-  Range.prototype.getClientRects = () => [] as unknown as DOMRectList
-  Range.prototype.getBoundingClientRect = () => new DOMRect()
-})
+beforeEach(() => stubLayout())
 
 afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  editor?.destroy()
-  editor = undefined
-  resetStorageBindings()
-  localStorage.clear()
-  document.body.innerHTML = ''
+  cleanUpMenus()
   translator.global.locale.value = 'bo'
 })
 

@@ -4,8 +4,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { Select } from 'tdesign-vue-next'
 import type { Editor } from '@tiptap/core'
 import { t } from '../../../locales'
-import { resetStorageBindings } from '../../../shell/settings/storage'
-import { createTestEditor, mountMenu } from '../testMenu'
+import { cleanUpMenus, createTestEditor, mountMenu, stubLayout } from '../testMenu'
 import { FontFamilyButton } from '.'
 
 vi.mock('./helpers/isFontSupported', () => ({
@@ -15,21 +14,9 @@ vi.mock('./helpers/isFontSupported', () => ({
 let editor: Editor | undefined
 let wrapper: VueWrapper | undefined
 
-beforeEach(() => {
-  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 40, 24))
-  Range.prototype.getClientRects = () => [] as unknown as DOMRectList
-  Range.prototype.getBoundingClientRect = () => new DOMRect()
-})
+beforeEach(() => stubLayout({ sizedElements: true }))
 
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  editor?.destroy()
-  editor = undefined
-  resetStorageBindings()
-  localStorage.clear()
-  document.body.innerHTML = ''
-})
+afterEach(cleanUpMenus)
 
 async function setup(content = '<p>one two</p>') {
   editor = createTestEditor(content)

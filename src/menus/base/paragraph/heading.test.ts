@@ -5,28 +5,15 @@ import { Select } from 'tdesign-vue-next'
 import type { Editor } from '@tiptap/core'
 import { setEditorEditable } from '../../../document/editable'
 import { t } from '../../../locales'
-import { resetStorageBindings } from '../../../shell/settings/storage'
-import { createTestEditor, mountMenu } from '../testMenu'
+import { cleanUpMenus, createTestEditor, mountMenu, stubLayout } from '../testMenu'
 import { HeadingButton, headingOptions } from '.'
 
 let editor: Editor | undefined
 let wrapper: VueWrapper | undefined
 
-beforeEach(() => {
-  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 40, 24))
-  Range.prototype.getClientRects = () => [] as unknown as DOMRectList
-  Range.prototype.getBoundingClientRect = () => new DOMRect()
-})
+beforeEach(() => stubLayout({ sizedElements: true }))
 
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  editor?.destroy()
-  editor = undefined
-  resetStorageBindings()
-  localStorage.clear()
-  document.body.innerHTML = ''
-})
+afterEach(cleanUpMenus)
 
 async function setup(content: string, mode: 'classic' | 'ribbon') {
   localStorage.setItem('orvo-editor:default:toolbar', JSON.stringify({ mode, show: true }))

@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { h, nextTick, type Component } from 'vue'
-import type { VueWrapper } from '@vue/test-utils'
 import type { Editor } from '@tiptap/core'
 import { setEditorEditable } from '../../../document/editable'
-import { resetStorageBindings } from '../../../shell/settings/storage'
-import { createTestEditor, mountMenu } from '../testMenu'
+import { cleanUpMenus, createTestEditor, mountMenu, stubLayout } from '../testMenu'
 import {
   ClearFormatButton,
   CodeButton,
@@ -17,27 +15,15 @@ import {
 } from '.'
 
 let editor: Editor | undefined
-let wrapper: VueWrapper | undefined
 
-beforeEach(() => {
-  Range.prototype.getClientRects = () => [] as unknown as DOMRectList
-  Range.prototype.getBoundingClientRect = () => new DOMRect()
-})
+beforeEach(() => stubLayout())
 
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  editor?.destroy()
-  editor = undefined
-  resetStorageBindings()
-  localStorage.clear()
-  document.body.innerHTML = ''
-})
+afterEach(cleanUpMenus)
 
 async function setup(content: string, button: Component, from = 5, to = 8) {
   editor = createTestEditor(content)
   editor.commands.setTextSelection({ from, to })
-  wrapper = mountMenu(() => h(button), { editor }).wrapper
+  mountMenu(() => h(button), { editor })
   await nextTick()
   return editor
 }
