@@ -140,15 +140,21 @@ describe('BackgroundColorButton', () => {
 describe('HighlightButton', () => {
   const items = () => [...document.querySelectorAll<HTMLElement>('.orvo-text-highlight-menu')]
 
+  const shownItems = () =>
+    items().filter((item) => item.closest<HTMLElement>('.orvo-popup')?.style.display !== 'none')
+
+  // Opens the menu, picks the item and waits until the menu has closed, so the next pick
+  // opens it again instead of toggling a closing menu.
   async function choose(label: string) {
     await nextTick()
     handle().click()
     await flushPromises()
     const item = await vi.waitFor(
-      () => items().find((element) => element.textContent?.includes(label)) ?? Promise.reject(),
+      () =>
+        shownItems().find((element) => element.textContent?.includes(label)) ?? Promise.reject(),
     )
     item.click()
-    await flushPromises()
+    await vi.waitFor(() => expect(shownItems()).toHaveLength(0))
   }
 
   it('lists the six presets painted in their colours, then "clear"', async () => {
