@@ -252,6 +252,20 @@ describe('paragraph and list controls from the toolbar', () => {
       await page.context().close()
     })
 
+    it('clears the formatting of the selection and selects the whole document', async () => {
+      const page = await open(
+        mode,
+        '<p><strong>你好</strong><span style="color: #ff0000">世界</span></p><p><em>བཀྲ་ཤིས།</em></p>',
+      )
+      await putCursor(page)
+      await control(toolbar(page), 'select-all').click()
+      await control(toolbar(page), 'clear-format').click()
+      expect(await html(page)).toBe('<p>你好世界</p><p>བཀྲ་ཤིས།</p>')
+      await control(toolbar(page), 'bold').click()
+      expect(await html(page)).toBe('<p><b>你好世界</b></p><p><b>བཀྲ་ཤིས།</b></p>')
+      await page.context().close()
+    })
+
     it('undoes and redoes through the shared history', async () => {
       const page = await open(mode)
       const undo = control(toolbar(page), 'undo')
@@ -272,6 +286,30 @@ describe('paragraph and list controls from the toolbar', () => {
         .toBe('重做 (Ctrl+Y)')
       await page.context().close()
     })
+  })
+
+  it('switches the Markdown rules off after asking, and keeps them off over the reload', async () => {
+    const page = await open('ribbon', '<p></p>')
+    const headings = page.locator('.ProseMirror h2')
+    await putCursor(page)
+    await page.keyboard.type('## 标题')
+    expect(await headings.count()).toBe(1)
+    const button = control(toolbar(page), 'markdown')
+    expect(await button.getAttribute('class')).toContain('active')
+    await button.click()
+    const dialog = page.locator('.orvo-dialog')
+    await dialog.getByText('关闭 Markdown 模式').waitFor()
+    await Promise.all([page.waitForEvent('load'), dialog.getByText('立即切换').click()])
+    await page.locator('.ProseMirror[contenteditable="true"]').waitFor()
+    const stored = await page.evaluate(() => localStorage.getItem('orvo-editor:default:document'))
+    expect(JSON.parse(stored ?? '{}')).toMatchObject({ enableMarkdown: false })
+    await page.locator('.ProseMirror').click()
+    await page.keyboard.press('Control+End')
+    await page.keyboard.press('Enter')
+    await page.keyboard.type('## 正文')
+    expect(await page.locator('.ProseMirror p').last().innerText()).toBe('## 正文')
+    expect(await control(toolbar(page), 'markdown').getAttribute('class')).not.toContain('active')
+    await page.context().close()
   })
 
   it('marks only the fonts the page cannot draw, once they have loaded', async () => {
