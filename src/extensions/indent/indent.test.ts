@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { Editor, type AnyExtension, type JSONContent } from '@tiptap/core'
 import { TaskItem, TaskList } from '@tiptap/extension-list'
+import { NodeRange, NodeRangeSelection } from '@tiptap/extension-node-range'
 import { TableKit } from '@tiptap/extension-table'
 import { TextSelection } from '@tiptap/pm/state'
 import StarterKit from '@tiptap/starter-kit'
@@ -103,10 +104,24 @@ describe('setIndent and setOutdent', () => {
     expect([item?.child(0).attrs.indent, item?.child(1).attrs.indent]).toEqual([null, null])
   })
 
-  it('does nothing with a node selection', () => {
-    const engine = createEditor('<p>a</p><hr>')
+  it('does nothing with a node selection, or a block range short of the whole document', () => {
+    const engine = createEditor('<p>a</p><hr><p>b</p>', [starter, Indent, NodeRange])
     engine.commands.setNodeSelection(3)
     expect(engine.commands.setIndent()).toBe(false)
+    const { doc } = engine.state
+    engine.view.dispatch(engine.state.tr.setSelection(NodeRangeSelection.create(doc, 0, 4)))
+    expect(engine.commands.setIndent()).toBe(false)
+  })
+
+  it('indents every block when select-all gives a block range over the whole document', () => {
+    const engine = createEditor('<p>a</p><p>b</p>', [starter, Indent, NodeRange])
+    engine.view.dispatch(
+      engine.state.tr.setSelection(
+        NodeRangeSelection.create(engine.state.doc, 0, engine.state.doc.content.size),
+      ),
+    )
+    expect(engine.commands.setIndent()).toBe(true)
+    expect(levels(engine)).toEqual([1, 1])
   })
 })
 

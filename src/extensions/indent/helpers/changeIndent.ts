@@ -4,6 +4,8 @@ import { indentLevel } from './indentLevel'
 /**
  * Moves every block of the types that a text or whole-document selection touches one level in
  * (+1) or out (-1), without going into their content; answers whether the document changed.
+ * Select-all gives a range of block nodes over the whole document, which counts as the whole
+ * document too.
  */
 export function changeIndent(
   tr: Transaction,
@@ -12,7 +14,9 @@ export function changeIndent(
   apply: boolean,
 ): boolean {
   const { doc, selection } = tr
-  if (!(selection instanceof TextSelection) && !(selection instanceof AllSelection)) return false
+  const wholeDocument =
+    selection instanceof AllSelection || (selection.from === 0 && selection.to === doc.content.size)
+  if (!(selection instanceof TextSelection) && !wholeDocument) return false
   let changed = false
   for (const { $from, $to } of selection.ranges) {
     doc.nodesBetween($from.pos, $to.pos, (node, pos) => {
