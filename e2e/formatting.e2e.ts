@@ -151,6 +151,8 @@ describe('text formatting from the toolbar', () => {
       await page.screenshot({ path: `test-results/formatting-highlight-${mode}.png` })
       await items.nth(4).click()
       expect(await html(page)).toMatch(new RegExp(`color: ${colour('#e71313').source}`))
+      // The kit's menu ignores a click on its arrow while it is still closing.
+      await items.first().waitFor({ state: 'detached' })
       await highlight.locator('.orvo-button-handle').click()
       await items.last().click()
       expect(await html(page)).toBe('<p>你好世界 བཀྲ་ཤིས།</p>')
