@@ -1,5 +1,5 @@
-import { Extension, type CommandProps } from '@tiptap/core'
-import { isCssLength, typesInSchema, updateTargetNodes } from '../formatting'
+import { Extension } from '@tiptap/core'
+import { attributeCommand, isCssLength, updateTargetNodes } from '../formatting'
 
 export interface LineHeightOptions {
   /** The node types that carry a line height. */
@@ -52,18 +52,11 @@ export const LineHeight = Extension.create<LineHeightOptions>({
   },
 
   addCommands() {
-    const update =
-      (lineHeight: unknown) =>
-      ({ tr, dispatch }: CommandProps) =>
-        updateTargetNodes(
-          tr,
-          {
-            types: typesInSchema(tr.doc.type.schema, this.options.types),
-            attribute: 'lineHeight',
-            value: () => lineHeight,
-          },
-          Boolean(dispatch),
-        )
+    const update = (lineHeight: unknown) =>
+      attributeCommand(updateTargetNodes, this.options.types, {
+        attribute: 'lineHeight',
+        value: () => lineHeight,
+      })
     return {
       setLineHeight: (lineHeight) => (props) =>
         isLineHeight(lineHeight) && update(lineHeight)(props),

@@ -1,5 +1,5 @@
-import { Extension, type CommandProps } from '@tiptap/core'
-import { typesInSchema, updateTargetNodes } from '../formatting'
+import { Extension } from '@tiptap/core'
+import { attributeCommand, updateTargetNodes } from '../formatting'
 import type { MarginInput } from './helpers/blockMargin'
 import { marginsEqual } from './helpers/marginsEqual'
 import { normalizeMargin } from './helpers/normalizeMargin'
@@ -66,19 +66,12 @@ export const Margin = Extension.create<MarginOptions>({
   },
 
   addCommands() {
-    const update =
-      (value: (held: unknown) => unknown) =>
-      ({ tr, dispatch }: CommandProps) =>
-        updateTargetNodes(
-          tr,
-          {
-            types: typesInSchema(tr.doc.type.schema, this.options.types),
-            attribute: 'margin',
-            value: (node) => value(node.attrs.margin),
-            equals: marginsEqual,
-          },
-          Boolean(dispatch),
-        )
+    const update = (value: (held: unknown) => unknown) =>
+      attributeCommand(updateTargetNodes, this.options.types, {
+        attribute: 'margin',
+        value: (node) => value(node.attrs.margin),
+        equals: marginsEqual,
+      })
     return {
       setMargin: (margin) => (props) => {
         const given = normalizeMargin(margin)

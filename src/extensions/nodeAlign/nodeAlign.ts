@@ -1,5 +1,5 @@
-import { Extension, type CommandProps } from '@tiptap/core'
-import { isCssKeyword, typesInSchema, updateTargetNodes } from '../formatting'
+import { Extension } from '@tiptap/core'
+import { attributeCommand, isCssKeyword, updateTargetNodes } from '../formatting'
 
 export interface NodeAlignOptions {
   /** The media node types that are placed left, centred or right in their line. */
@@ -51,18 +51,11 @@ export const NodeAlign = Extension.create<NodeAlignOptions>({
   },
 
   addCommands() {
-    const update =
-      (alignment: string) =>
-      ({ tr, dispatch }: CommandProps) =>
-        updateTargetNodes(
-          tr,
-          {
-            types: typesInSchema(tr.doc.type.schema, this.options.types),
-            attribute: 'nodeAlign',
-            value: () => alignment,
-          },
-          Boolean(dispatch),
-        )
+    const update = (alignment: string) =>
+      attributeCommand(updateTargetNodes, this.options.types, {
+        attribute: 'nodeAlign',
+        value: () => alignment,
+      })
     return {
       setNodeAlign: (alignment) => (props) =>
         nodeAlignments.includes(alignment) && update(alignment)(props),

@@ -1,5 +1,5 @@
-import { Extension, isActive, type CommandProps } from '@tiptap/core'
-import { isCssKeyword, typesInSchema, updateNodesInSelection } from '../formatting'
+import { Extension, isActive } from '@tiptap/core'
+import { attributeCommand, isCssKeyword, updateNodesInSelection } from '../formatting'
 
 export interface TextAlignOptions {
   /** The text blocks that carry an alignment. */
@@ -58,18 +58,11 @@ export const TextAlign = Extension.create<TextAlignOptions>({
   },
 
   addCommands() {
-    const update =
-      (alignment: TextAlignment | null) =>
-      ({ tr, dispatch }: CommandProps) =>
-        updateNodesInSelection(
-          tr,
-          {
-            types: typesInSchema(tr.doc.type.schema, this.options.types),
-            attribute: 'textAlign',
-            value: () => alignment,
-          },
-          Boolean(dispatch),
-        )
+    const update = (alignment: TextAlignment | null) =>
+      attributeCommand(updateNodesInSelection, this.options.types, {
+        attribute: 'textAlign',
+        value: () => alignment,
+      })
     return {
       setTextAlign: (alignment) => (props) =>
         isTextAlignment(alignment) && update(alignment)(props),

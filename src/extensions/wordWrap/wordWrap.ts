@@ -1,6 +1,6 @@
 import { Extension } from '@tiptap/core'
-import { NodeSelection, type Transaction } from '@tiptap/pm/state'
-import { typesInSchema, updateNodesInSelection } from '../formatting'
+import { NodeSelection } from '@tiptap/pm/state'
+import { attributeCommand, updateNodesInSelection } from '../formatting'
 
 export interface WordWrapOptions {
   /** The text blocks that carry a word-wrap mode. */
@@ -59,36 +59,28 @@ export const WordWrap = Extension.create<WordWrapOptions>({
   },
 
   addCommands() {
-    const update = (tr: Transaction, mode: WordWrap, apply: boolean) =>
-      updateNodesInSelection(
-        tr,
-        {
-          types: typesInSchema(tr.doc.type.schema, this.options.types),
-          attribute: 'wordWrap',
-          value: () => mode,
-        },
-        apply,
-      )
+    const update = (mode: WordWrap) =>
+      attributeCommand(updateNodesInSelection, this.options.types, {
+        attribute: 'wordWrap',
+        value: () => mode,
+      })
     return {
       setWordWrap:
         (mode) =>
         ({ tr, dispatch }) => {
           const { selection } = tr
-          if (!(selection instanceof NodeSelection)) return update(tr, mode, Boolean(dispatch))
+          if (!(selection instanceof NodeSelection)) return update(mode)({ tr, dispatch })
           if (!this.options.types.includes(selection.node.type.name)) return false
           if (dispatch && selection.node.attrs.wordWrap !== mode) {
             tr.setNodeAttribute(selection.from, 'wordWrap', mode)
           }
           return true
         },
-      unsetWordWrap:
-        () =>
-        ({ tr, dispatch }) =>
-          update(tr, 'normal', Boolean(dispatch)),
+      unsetWordWrap: () => update('normal'),
       canSetWordWrap:
         () =>
         ({ tr }) =>
-          update(tr, 'normal', false),
+          update('normal')({ tr, dispatch: undefined }),
     }
   },
 })
