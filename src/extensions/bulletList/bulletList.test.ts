@@ -4,25 +4,21 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { Editor, type JSONContent } from '@tiptap/core'
 import StarterKit from '@tiptap/starter-kit'
 import { BulletList } from '.'
+import { blockAttributes, createTestEngine, destroyTestEngines } from '../testEngine'
 
 const styles = readFileSync(fileURLToPath(import.meta.url).replace(/\.test\.ts$/, '.css'), 'utf8')
 
-let editor: Editor | undefined
 let sheet: HTMLStyleElement | undefined
 
 afterEach(() => {
-  editor?.destroy()
-  editor = undefined
+  destroyTestEngines()
   sheet?.remove()
 })
 
 const createEditor = (content: string | JSONContent) =>
-  (editor = new Editor({
-    extensions: [StarterKit.configure({ bulletList: false }), BulletList],
-    content,
-  }))
+  createTestEngine(content, [StarterKit.configure({ bulletList: false }), BulletList])
 
-const listTypes = (engine: Editor) => engine.getJSON().content?.map((node) => node.attrs?.listType)
+const listTypes = (engine: Editor) => blockAttributes(engine, 'listType')
 
 // The elements that the style sheet's marker rules draw in front of, with the content drawn.
 const markers = (root: HTMLElement) => {

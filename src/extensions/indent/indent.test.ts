@@ -6,13 +6,9 @@ import { TableKit } from '@tiptap/extension-table'
 import { TextSelection } from '@tiptap/pm/state'
 import StarterKit from '@tiptap/starter-kit'
 import { Indent } from '.'
+import { blockAttributes, createTestEngine, destroyTestEngines } from '../testEngine'
 
-let editor: Editor | undefined
-
-afterEach(() => {
-  editor?.destroy()
-  editor = undefined
-})
+afterEach(destroyTestEngines)
 
 const starter = StarterKit.configure({
   trailingNode: false,
@@ -22,9 +18,9 @@ const starter = StarterKit.configure({
 const createEditor = (
   content: string | JSONContent,
   extensions: AnyExtension[] = [starter, Indent],
-) => (editor = new Editor({ extensions, content }))
+) => createTestEngine(content, extensions)
 
-const levels = (engine: Editor) => engine.getJSON().content?.map((node) => node.attrs?.indent)
+const levels = (engine: Editor) => blockAttributes(engine, 'indent')
 
 const paragraph = (indent: unknown): JSONContent => ({
   type: 'doc',

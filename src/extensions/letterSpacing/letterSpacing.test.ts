@@ -3,16 +3,12 @@ import { Editor, type JSONContent } from '@tiptap/core'
 import { TextStyleKit } from '@tiptap/extension-text-style'
 import StarterKit from '@tiptap/starter-kit'
 import { LetterSpacing } from '.'
+import { createTestEngine, destroyTestEngines } from '../testEngine'
 
-let editor: Editor | undefined
-
-afterEach(() => {
-  editor?.destroy()
-  editor = undefined
-})
+afterEach(destroyTestEngines)
 
 const createEditor = (content: string | JSONContent) =>
-  (editor = new Editor({ extensions: [StarterKit, LetterSpacing], content }))
+  createTestEngine(content, [StarterKit, LetterSpacing])
 
 const spacedText = (spacing: unknown): JSONContent => ({
   type: 'doc',
@@ -48,10 +44,10 @@ describe('letterSpacing in HTML', () => {
   )
 
   it('leaves the span to the text style as well', () => {
-    editor = new Editor({
-      extensions: [StarterKit, TextStyleKit, LetterSpacing],
-      content: '<p><span style="color: red; letter-spacing: 2px">a</span></p>',
-    })
+    const editor = createTestEngine(
+      '<p><span style="color: red; letter-spacing: 2px">a</span></p>',
+      [StarterKit, TextStyleKit, LetterSpacing],
+    )
     expect(
       marks(editor)
         ?.map(([type]) => type)

@@ -3,22 +3,14 @@ import { Editor, type JSONContent } from '@tiptap/core'
 import { TextSelection } from '@tiptap/pm/state'
 import StarterKit from '@tiptap/starter-kit'
 import { LineHeight, defaultLineHeight } from '.'
+import { blockAttributes, createTestEngine, destroyTestEngines } from '../testEngine'
 
-let editor: Editor | undefined
-
-afterEach(() => {
-  editor?.destroy()
-  editor = undefined
-})
+afterEach(destroyTestEngines)
 
 const createEditor = (content: string | JSONContent) =>
-  (editor = new Editor({
-    extensions: [StarterKit.configure({ trailingNode: false }), LineHeight],
-    content,
-  }))
+  createTestEngine(content, [StarterKit.configure({ trailingNode: false }), LineHeight])
 
-const lineHeights = (engine: Editor) =>
-  engine.getJSON().content?.map((node) => node.attrs?.lineHeight)
+const lineHeights = (engine: Editor) => blockAttributes(engine, 'lineHeight')
 
 const paragraph = (lineHeight: unknown): JSONContent => ({
   type: 'doc',

@@ -3,21 +3,14 @@ import { Editor, type JSONContent } from '@tiptap/core'
 import StarterKit from '@tiptap/starter-kit'
 import { Margin, normalizeMargin, normalizeMarginValue } from '.'
 import { marginsEqual } from './helpers/marginsEqual'
+import { blockAttributes, createTestEngine, destroyTestEngines } from '../testEngine'
 
-let editor: Editor | undefined
-
-afterEach(() => {
-  editor?.destroy()
-  editor = undefined
-})
+afterEach(destroyTestEngines)
 
 const createEditor = (content: string | JSONContent) =>
-  (editor = new Editor({
-    extensions: [StarterKit.configure({ trailingNode: false }), Margin],
-    content,
-  }))
+  createTestEngine(content, [StarterKit.configure({ trailingNode: false }), Margin])
 
-const margins = (engine: Editor) => engine.getJSON().content?.map((node) => node.attrs?.margin)
+const margins = (engine: Editor) => blockAttributes(engine, 'margin')
 
 describe('normalizeMarginValue', () => {
   it.each([
@@ -141,10 +134,10 @@ describe('unsetMargin', () => {
   })
 
   it('fails where the selection holds no block of the types', () => {
-    editor = new Editor({
-      extensions: [StarterKit, Margin.configure({ types: ['table', 'callout'] })],
-      content: '<p>a</p>',
-    })
+    const editor = createTestEngine('<p>a</p>', [
+      StarterKit,
+      Margin.configure({ types: ['table', 'callout'] }),
+    ])
     expect(editor.commands.unsetMargin()).toBe(false)
     expect(editor.commands.setMargin({ top: 4 })).toBe(false)
   })

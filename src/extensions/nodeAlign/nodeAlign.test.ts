@@ -3,19 +3,12 @@ import { Editor, type JSONContent } from '@tiptap/core'
 import { Image } from '@tiptap/extension-image'
 import StarterKit from '@tiptap/starter-kit'
 import { NodeAlign } from '.'
+import { blockAttributes, createTestEngine, destroyTestEngines } from '../testEngine'
 
-let editor: Editor | undefined
-
-afterEach(() => {
-  editor?.destroy()
-  editor = undefined
-})
+afterEach(destroyTestEngines)
 
 const createEditor = (content: string | JSONContent) =>
-  (editor = new Editor({
-    extensions: [StarterKit.configure({ trailingNode: false }), Image, NodeAlign],
-    content,
-  }))
+  createTestEngine(content, [StarterKit.configure({ trailingNode: false }), Image, NodeAlign])
 
 const image = (nodeAlign: unknown): JSONContent => ({
   type: 'doc',
@@ -28,8 +21,7 @@ const imageStyle = (engine: Editor) => {
   return written.querySelector('img')?.getAttribute('style')
 }
 
-const alignments = (engine: Editor) =>
-  engine.getJSON().content?.map((node) => node.attrs?.nodeAlign)
+const alignments = (engine: Editor) => blockAttributes(engine, 'nodeAlign')
 
 describe('nodeAlign in HTML', () => {
   it('writes justify-content center on an image that was never aligned', () => {

@@ -4,26 +4,22 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { Editor, type JSONContent } from '@tiptap/core'
 import StarterKit from '@tiptap/starter-kit'
 import { OrderedList } from '.'
+import { createTestEngine, destroyTestEngines } from '../testEngine'
 
 const styles = readFileSync(fileURLToPath(import.meta.url).replace(/\.test\.ts$/, '.css'), 'utf8')
 
 // The test page's style parser does not know typed attributes; that declaration is checked as text.
 const typedStart = 'counter-reset: orvo-ordered-list calc(attr(data-start type(<integer>), 1) - 1);'
 
-let editor: Editor | undefined
 let sheet: HTMLStyleElement | undefined
 
 afterEach(() => {
-  editor?.destroy()
-  editor = undefined
+  destroyTestEngines()
   sheet?.remove()
 })
 
 const createEditor = (content: string | JSONContent) =>
-  (editor = new Editor({
-    extensions: [StarterKit.configure({ orderedList: false }), OrderedList],
-    content,
-  }))
+  createTestEngine(content, [StarterKit.configure({ orderedList: false }), OrderedList])
 
 const listAttrs = (engine: Editor) => engine.getJSON().content?.[0].attrs
 

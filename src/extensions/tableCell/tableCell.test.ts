@@ -3,19 +3,12 @@ import { Editor, type JSONContent } from '@tiptap/core'
 import { Table, TableRow } from '@tiptap/extension-table'
 import StarterKit from '@tiptap/starter-kit'
 import { TableCell, TableHeader } from '.'
+import { createTestEngine, destroyTestEngines } from '../testEngine'
 
-let editor: Editor | undefined
-
-afterEach(() => {
-  editor?.destroy()
-  editor = undefined
-})
+afterEach(destroyTestEngines)
 
 const createEditor = (content: string | JSONContent) =>
-  (editor = new Editor({
-    extensions: [StarterKit, Table, TableRow, TableHeader, TableCell],
-    content,
-  }))
+  createTestEngine(content, [StarterKit, Table, TableRow, TableHeader, TableCell])
 
 const table = (cell: string) => `<table><tbody><tr>${cell}</tr></tbody></table>`
 

@@ -2,22 +2,14 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { Editor, type JSONContent } from '@tiptap/core'
 import StarterKit from '@tiptap/starter-kit'
 import { TextAlign } from '.'
+import { blockAttributes, createTestEngine, destroyTestEngines } from '../testEngine'
 
-let editor: Editor | undefined
-
-afterEach(() => {
-  editor?.destroy()
-  editor = undefined
-})
+afterEach(destroyTestEngines)
 
 const createEditor = (content: string | JSONContent) =>
-  (editor = new Editor({
-    extensions: [StarterKit.configure({ trailingNode: false }), TextAlign],
-    content,
-  }))
+  createTestEngine(content, [StarterKit.configure({ trailingNode: false }), TextAlign])
 
-const alignments = (engine: Editor) =>
-  engine.getJSON().content?.map((node) => node.attrs?.textAlign)
+const alignments = (engine: Editor) => blockAttributes(engine, 'textAlign')
 
 const press = (engine: Editor, key: string) => {
   const event = new KeyboardEvent('keydown', { key, ctrlKey: true, shiftKey: true })

@@ -2,21 +2,14 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { Editor, type JSONContent } from '@tiptap/core'
 import StarterKit from '@tiptap/starter-kit'
 import { WordWrap } from '.'
+import { blockAttributes, createTestEngine, destroyTestEngines } from '../testEngine'
 
-let editor: Editor | undefined
-
-afterEach(() => {
-  editor?.destroy()
-  editor = undefined
-})
+afterEach(destroyTestEngines)
 
 const createEditor = (content: string | JSONContent) =>
-  (editor = new Editor({
-    extensions: [StarterKit.configure({ trailingNode: false }), WordWrap],
-    content,
-  }))
+  createTestEngine(content, [StarterKit.configure({ trailingNode: false }), WordWrap])
 
-const modes = (engine: Editor) => engine.getJSON().content?.map((node) => node.attrs?.wordWrap)
+const modes = (engine: Editor) => blockAttributes(engine, 'wordWrap')
 
 describe('wordWrap in HTML', () => {
   it.each([
