@@ -1,17 +1,8 @@
 // Makes sure a chromium for the browser tests is on PATH; installs Debian's package when running as root.
 import { execSync } from 'node:child_process'
+import { findChromium } from './findChromium.mjs'
 
-function onPath(name) {
-  try {
-    return execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'] })
-      .toString()
-      .trim()
-  } catch {
-    return ''
-  }
-}
-
-const found = process.env.CHROMIUM_PATH || onPath('chromium') || onPath('chromium-browser')
+const found = findChromium()
 if (found) {
   console.log(`chromium: ${found}`)
 } else if (process.getuid?.() === 0) {

@@ -1,7 +1,7 @@
 // Starts the development server and opens the application's window on it: Electron's window when
 // its binary is installed, else a Chromium app window driven by the same main process.
 // With --compile-only it only compiles the main process (for packaging).
-import { execSync, spawn } from 'node:child_process'
+import { spawn } from 'node:child_process'
 import {
   existsSync,
   mkdirSync,
@@ -16,6 +16,7 @@ import { join, resolve } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import ts from 'typescript'
 import { createServer } from 'vite'
+import { findChromium } from './findChromium.mjs'
 
 const root = resolve(import.meta.dirname, '..')
 const desktopDir = join(root, 'desktop')
@@ -66,21 +67,6 @@ function electronBinary() {
   if (!existsSync(pathFile)) return undefined
   const binary = join(packageDir, 'dist', readFileSync(pathFile, 'utf8').trim())
   return existsSync(binary) ? binary : undefined
-}
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH)
-    return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : ''
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'] })
-        .toString()
-        .trim()
-    } catch {
-      // try the next name
-    }
-  }
-  return ''
 }
 
 const hasDisplay = () =>

@@ -1,18 +1,10 @@
-import { execSync } from 'node:child_process'
 import { chromium, type Browser, type LaunchOptions } from 'playwright-core'
+import { findChromium } from '../../scripts/findChromium.mjs'
 
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'] })
-        .toString()
-        .trim()
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('chromium was not found on PATH (set CHROMIUM_PATH)')
+function chromiumPath(): string {
+  const found = findChromium()
+  if (!found) throw new Error('chromium was not found on PATH (set CHROMIUM_PATH)')
+  return found
 }
 
 /** Launches the system's chromium headless, with the flags that keep it off the network. */
@@ -27,6 +19,6 @@ export function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
     ...extraArgs,
   ]
   if (process.getuid?.() === 0) args.push('--no-sandbox')
-  const options: LaunchOptions = { executablePath: findChromium(), headless: true, args }
+  const options: LaunchOptions = { executablePath: chromiumPath(), headless: true, args }
   return chromium.launch(options)
 }
