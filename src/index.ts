@@ -1,15 +1,8 @@
 import './widgets/styles'
 
-export {
-  editorPlugin,
-  OrvoEditor,
-  builtinOptions,
-  optionsSchema,
-  mergeOptions,
-  isValidLabel,
-  dicts,
-} from './shell'
-export type { OrvoOptions, OptionsInput, SaveResult, UploadedFile, DocumentContent } from './shell'
+export { editorPlugin, OrvoEditor } from './shell'
+export { builtinOptions, optionsSchema, mergeOptions, isValidLabel, dicts } from './state'
+export type { OrvoOptions, OptionsInput, SaveResult, UploadedFile, DocumentContent } from './state'
 export {
   translator,
   t,

@@ -5,15 +5,10 @@ import { Editor, type ChainedCommands } from '@tiptap/core'
 import StarterKit from '@tiptap/starter-kit'
 import { Color, TextStyle } from '@tiptap/extension-text-style'
 import '../../src/widgets/styles'
-import {
-  ColorPicker,
-  MenuButton,
-  scheduleIconSprite,
-  usePopup,
-  type MenuOption,
-} from '../../src/widgets'
+import { scheduleIconSprite } from '../../src/widgets'
+import { ColorPicker, MenuButton, usePopup, type MenuOption } from '../../src/menus/kit'
 import { setEditorEditable } from '../../src/document/editable'
-import { mergeOptions } from '../../src/shell/options'
+import { mergeOptions } from '../../src/state'
 
 scheduleIconSprite()
 

@@ -12,7 +12,8 @@ import {
   Tooltip,
 } from '../../src/widgets'
 import { t, translator } from '../../src/locales'
-import { mergeOptions, usePreferences } from '../../src/shell'
+import { usePreferences } from '../../src/shell'
+import { mergeOptions } from '../../src/state'
 
 scheduleIconSprite()
 

@@ -1,7 +1,7 @@
-import type { MessageTable } from './translator'
+import type { MessageTable } from './messageTable'
 
 /** The Tibetan message table. */
-export const boMessages: MessageTable = {
+export const boMessages = {
   welcome:
     '%cཐུགས་རྗེ་ཆེ། Quenda Office བེད་སྤྱོད་གནང་བར།%cད་ལྟའི་པར་གཞི། v{version}，ཞིབ་ཕྲའི་གནས་ཚུལ་གཟིགས་རོགས།：{homepage}',
   toolbar: {
@@ -781,4 +781,4 @@ export const boMessages: MessageTable = {
   dialog: {
     cancel: 'ཕྱིར་ལེགས',
   },
-}
+} satisfies MessageTable

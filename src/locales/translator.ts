@@ -1,9 +1,10 @@
 import { createI18n } from 'vue-i18n'
 import { boMessages } from './bo'
 import { zhCnMessages } from './zh-CN'
+import type { MessageTable } from './messageTable'
 import { defaultLocale, labelText, localeKey, type LocalizedLabel, type Locale } from './label'
 
-export type MessageTable = { [key: string]: string | MessageTable }
+export type { MessageTable } from './messageTable'
 
 /** Creates a translator over the given tables, speaking `defaultLocale`, with no fallback locale. */
 export function createTranslator(tables: Record<Locale, MessageTable>) {

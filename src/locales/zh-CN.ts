@@ -1,7 +1,8 @@
-import type { MessageTable } from './translator'
+import type { boMessages } from './bo'
+import type { MessageShape } from './messageTable'
 
-/** The Simplified Chinese message table. */
-export const zhCnMessages: MessageTable = {
+/** The Simplified Chinese message table: the keys of the Tibetan one, each with its Chinese text. */
+export const zhCnMessages = {
   welcome: '%c感谢使用 Quenda Office%c当前版本：v{version}，更多信息请访问：{homepage}',
   toolbar: {
     ribbon: '功能区模式',
@@ -779,4 +780,4 @@ export const zhCnMessages: MessageTable = {
   dialog: {
     cancel: '取消',
   },
-}
+} satisfies MessageShape<typeof boMessages>

@@ -1,8 +1,8 @@
-export * from './options'
-export * from './dicts'
 export { editorPlugin } from './editorPlugin'
-export { defaultOptionsKey } from './keys'
 export { default as OrvoEditor } from './OrvoEditor.vue'
-export * from './settings'
-export * from './context'
-export * from './pageState'
+export {
+  usePreferences,
+  type PreferencesContext,
+  type AppliedTheme,
+  type Emit,
+} from './root/usePreferences'

@@ -1,6 +1,6 @@
 import type { Editor } from '@tiptap/core'
 import { redoDepth, undoDepth } from '@tiptap/pm/history'
-import type { UndoState } from './types'
+import type { UndoState } from '../../state'
 
 /** The engine's undo and redo depths, or undefined when the engine keeps no undo history. */
 export function getUndoState(editor: Editor): UndoState | undefined {

@@ -1,4 +1,4 @@
-export * from './types'
+export * from '../../state'
 export { isDeepEqual } from './isDeepEqual'
 export {
   pushHistoryEntry,

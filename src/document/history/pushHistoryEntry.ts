@@ -1,5 +1,5 @@
 import { isDeepEqual } from './isDeepEqual'
-import type { HistoryRecords, PageChange, UndoState } from './types'
+import type { HistoryRecords, PageChange, UndoState } from '../../state'
 
 const isEmpty = (value: unknown) =>
   value === undefined || value === null || value === false || value === 0 || value === ''

@@ -1,4 +1,4 @@
-import type { HistoryEntry, HistoryRecords } from './types'
+import type { HistoryEntry, HistoryRecords } from '../../state'
 
 /** Runs the action with recording suppressed until a 0 ms timer after it. */
 export function runAsUndoRedo(records: HistoryRecords, action: () => void): void {

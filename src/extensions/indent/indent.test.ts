@@ -6,7 +6,7 @@ import { TableKit } from '@tiptap/extension-table'
 import { TextSelection } from '@tiptap/pm/state'
 import StarterKit from '@tiptap/starter-kit'
 import { Indent } from '.'
-import { blockAttributes, createTestEngine, destroyTestEngines } from '../testEngine'
+import { blockAttributes, createTestEngine, destroyTestEngines } from '../../test'
 
 afterEach(destroyTestEngines)
 

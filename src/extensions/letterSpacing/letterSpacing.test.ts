@@ -3,7 +3,7 @@ import { Editor, type JSONContent } from '@tiptap/core'
 import { TextStyleKit } from '@tiptap/extension-text-style'
 import StarterKit from '@tiptap/starter-kit'
 import { LetterSpacing } from '.'
-import { createTestEngine, destroyTestEngines } from '../testEngine'
+import { createTestEngine, destroyTestEngines } from '../../test'
 
 afterEach(destroyTestEngines)
 

@@ -3,7 +3,7 @@ import { Editor, type JSONContent } from '@tiptap/core'
 import { TextSelection } from '@tiptap/pm/state'
 import StarterKit from '@tiptap/starter-kit'
 import { LineHeight, defaultLineHeight } from '.'
-import { blockAttributes, createTestEngine, destroyTestEngines } from '../testEngine'
+import { blockAttributes, createTestEngine, destroyTestEngines } from '../../test'
 
 afterEach(destroyTestEngines)
 

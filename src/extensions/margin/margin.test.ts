@@ -3,7 +3,7 @@ import { Editor, type JSONContent } from '@tiptap/core'
 import StarterKit from '@tiptap/starter-kit'
 import { Margin, normalizeMargin, normalizeMarginValue } from '.'
 import { marginsEqual } from './helpers/marginsEqual'
-import { blockAttributes, createTestEngine, destroyTestEngines } from '../testEngine'
+import { blockAttributes, createTestEngine, destroyTestEngines } from '../../test'
 
 afterEach(destroyTestEngines)
 

@@ -3,7 +3,7 @@ import { Editor, type JSONContent } from '@tiptap/core'
 import { Image } from '@tiptap/extension-image'
 import StarterKit from '@tiptap/starter-kit'
 import { NodeAlign } from '.'
-import { blockAttributes, createTestEngine, destroyTestEngines } from '../testEngine'
+import { blockAttributes, createTestEngine, destroyTestEngines } from '../../test'
 
 afterEach(destroyTestEngines)
 

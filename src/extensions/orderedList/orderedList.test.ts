@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { Editor, type JSONContent } from '@tiptap/core'
 import StarterKit from '@tiptap/starter-kit'
 import { OrderedList } from '.'
-import { createTestEngine, destroyTestEngines } from '../testEngine'
+import { createTestEngine, destroyTestEngines } from '../../test'
 
 const styles = readFileSync(fileURLToPath(import.meta.url).replace(/\.test\.ts$/, '.css'), 'utf8')
 

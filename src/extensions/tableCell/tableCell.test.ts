@@ -3,7 +3,7 @@ import { Editor, type JSONContent } from '@tiptap/core'
 import { Table, TableRow } from '@tiptap/extension-table'
 import StarterKit from '@tiptap/starter-kit'
 import { TableCell, TableHeader } from '.'
-import { createTestEngine, destroyTestEngines } from '../testEngine'
+import { createTestEngine, destroyTestEngines } from '../../test'
 
 afterEach(destroyTestEngines)
 

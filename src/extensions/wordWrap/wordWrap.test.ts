@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { Editor, type JSONContent } from '@tiptap/core'
 import StarterKit from '@tiptap/starter-kit'
 import { WordWrap } from '.'
-import { blockAttributes, createTestEngine, destroyTestEngines } from '../testEngine'
+import { blockAttributes, createTestEngine, destroyTestEngines } from '../../test'
 
 afterEach(destroyTestEngines)
 

@@ -3,9 +3,9 @@ import { h, nextTick } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { Select } from 'tdesign-vue-next'
 import type { Editor } from '@tiptap/core'
-import type { ToolbarMode } from '../../shell'
+import type { ToolbarMode } from '../../state'
 import { AlignDropdown, BaseMenu } from '.'
-import { cleanUpMenus, createTestEditor, mountMenu, stubLayout } from './testMenu'
+import { cleanUpMenus, createTestEditor, mountMenu, stubLayout } from '../../test'
 
 let editor: Editor | undefined
 let wrapper: VueWrapper | undefined

@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import type { Editor } from '@tiptap/core'
 import { t } from '../../locales'
 import { BackgroundColorButton, HighlightButton, TextColorButton } from '.'
-import { cleanUpMenus, createTestEditor, mountMenu, stubLayout } from './testMenu'
+import { cleanUpMenus, createTestEditor, mountMenu, stubLayout } from '../../test'
 
 let editor: Editor | undefined
 

@@ -3,10 +3,10 @@ import { h, nextTick } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { Select } from 'tdesign-vue-next'
 import type { Editor } from '@tiptap/core'
-import { setEditorEditable } from '../../document/editable'
+import { setEditorEditable } from '../../document'
 import { t } from '../../locales'
 import { FontSizeButtons } from '.'
-import { cleanUpMenus, createTestEditor, mountMenu, stubLayout, type MenuSetup } from './testMenu'
+import { cleanUpMenus, createTestEditor, mountMenu, stubLayout, type MenuSetup } from '../../test'
 
 let editor: Editor | undefined
 let wrapper: VueWrapper | undefined

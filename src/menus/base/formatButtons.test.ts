@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { h, nextTick, type Component } from 'vue'
 import type { Editor } from '@tiptap/core'
 import { NodeSelection } from '@tiptap/pm/state'
-import { setEditorEditable } from '../../document/editable'
+import { setEditorEditable } from '../../document'
 import {
   AlignCenterButton,
   AlignDistributedButton,
@@ -14,7 +14,7 @@ import {
   StrikeButton,
   UnderlineButton,
 } from '.'
-import { cleanUpMenus, createTestEditor, mountMenu } from './testMenu'
+import { cleanUpMenus, createTestEditor, mountMenu } from '../../test'
 
 let editor: Editor | undefined
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { translator } from '../../locales'
-import type { MenuName } from '../../shell'
+import type { MenuName } from '../../state'
 import { buildToolbarMenus } from './buildToolbarMenus'
 
 afterEach(() => {

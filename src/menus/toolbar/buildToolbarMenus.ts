@@ -1,5 +1,5 @@
 import { t } from '../../locales'
-import type { MenuName } from '../../shell'
+import type { MenuName } from '../../state'
 import { builtinToolbarMenus, type MenuEntry } from './builtinToolbarMenus'
 
 /** The shown menus with translated names: the built-in ones, or those of the given keys in their order. */

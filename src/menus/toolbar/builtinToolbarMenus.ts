@@ -1,4 +1,4 @@
-import type { MenuName } from '../../shell'
+import type { MenuName } from '../../state'
 
 /** A menu of the toolbar: its translated name and its key. */
 export interface MenuEntry {

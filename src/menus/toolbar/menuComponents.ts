@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import type { MenuName } from '../../shell'
+import type { MenuName } from '../../state'
 import { BaseMenu } from '../base'
 import { InsertMenu } from '../insert'
 import { TableMenu } from '../table'

@@ -1,6 +1,6 @@
 import { computed, type ComputedRef, type ShallowRef } from 'vue'
 import type { Editor } from '@tiptap/core'
-import { editorRevision } from '../../widgets'
+import { editorRevision } from '../../document'
 import { selectionInTable } from './selectionInTable'
 
 /** Whether the engine's selection is inside a table, following the engine; false while there is none. */

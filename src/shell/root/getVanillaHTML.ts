@@ -1,8 +1,8 @@
 import { nextTick, type Ref, type ShallowRef } from 'vue'
 import type { Editor } from '@tiptap/core'
-import { breakMarksClass } from '../../document'
-import type { OrvoOptions } from '../options'
-import type { PageState } from '../pageState'
+import { breakMarksClass } from '../../extensions'
+import type { OrvoOptions } from '../../state'
+import type { PageState } from '../../state'
 
 interface VanillaContext {
   editor: ShallowRef<Editor | undefined>

@@ -5,10 +5,11 @@ import { Editor } from '@tiptap/core'
 import StarterKit from '@tiptap/starter-kit'
 import { closeHistory } from '@tiptap/pm/history'
 import OrvoEditor from '../OrvoEditor.vue'
-import { builtinOptions } from '../options'
-import { resetStorageBindings } from '../settings'
-import type { PageState } from '../pageState'
-import { getUndoState, pushHistoryEntry, SharedUndoRedo, type HistoryRecords } from '../../document'
+import { builtinOptions } from '../../state'
+import { resetStorageBindings } from '../../state'
+import type { PageState } from '../../state'
+import { getUndoState, pushHistoryEntry, SharedUndoRedo } from '../../document'
+import { type HistoryRecords } from '../../state'
 
 vi.mock('../../widgets/message/logWelcome', () => ({ logWelcome: () => {} }))
 

@@ -1,7 +1,7 @@
 import { watch, type Ref, type ShallowRef } from 'vue'
 import type { Editor, EditorEvents } from '@tiptap/core'
 import { createHotkeySet, unbindHotkeys } from '../../document'
-import type { Emit } from '../settings/preferences'
+import type { Emit } from './usePreferences'
 
 interface BridgeContext {
   editor: ShallowRef<Editor | undefined>

@@ -1,7 +1,8 @@
 import { watch, type Ref } from 'vue'
-import { pushHistoryEntry, type HistoryRecords } from '../../document'
-import type { PageState } from '../pageState'
-import type { Emit } from '../settings/preferences'
+import { pushHistoryEntry } from '../../document'
+import { type HistoryRecords } from '../../state'
+import type { PageState } from '../../state'
+import type { Emit } from './usePreferences'
 
 interface PageWatcherContext {
   page: Ref<PageState>

@@ -17,17 +17,17 @@ import {
   editorEditable,
   setEditorEditable,
   redoHistoryEntry,
-  runOptionalCommand,
   undoHistoryEntry,
-  type HistoryEntry,
-  type HistoryRecords,
 } from '../../document'
-import { isTypewriterRunning } from '../../extensions/typewriter'
-import { defaultOptionsKey } from '../keys'
-import { mergeOptions, mergeOptionsOrKeep, type OptionsInput, type OrvoOptions } from '../options'
-import { buildPageState, type PageState } from '../pageState'
-import { pageSettingKeys, usePreferences, useStorage, type Emit } from '../settings'
-import type { ExportFileState, ImageViewerState, RootState } from '../context'
+import { type HistoryEntry, type HistoryRecords } from '../../state'
+import { runOptionalCommand } from '../../widgets'
+import { isTypewriterRunning } from '../../extensions'
+import { defaultOptionsKey } from '../../state'
+import { mergeOptions, mergeOptionsOrKeep, type OptionsInput, type OrvoOptions } from '../../state'
+import { buildPageState, type PageState } from '../../state'
+import { pageSettingKeys, useStorage } from '../../state'
+import { usePreferences, type Emit } from './usePreferences'
+import type { ExportFileState, ImageViewerState, RootState } from '../../state'
 import { getVanillaHTML } from './getVanillaHTML'
 import { useEditorBridge } from './useEditorBridge'
 import { usePageWatchers } from './usePageWatchers'

@@ -3,10 +3,10 @@ import type { Editor } from '@tiptap/core'
 import type { MessageOptions } from 'tdesign-vue-next'
 import { t } from '../../locales'
 import { closeAllMessages, openMessage } from '../../widgets'
-import type { DocumentContent, OrvoOptions } from '../options'
-import type { PageState } from '../pageState'
-import type { DocumentSettings } from '../settings'
-import type { Emit } from '../settings/preferences'
+import type { DocumentContent, OrvoOptions } from '../../state'
+import type { PageState } from '../../state'
+import type { DocumentSettings } from '../../state'
+import type { Emit } from './usePreferences'
 
 interface SavingContext {
   options: Ref<OrvoOptions>

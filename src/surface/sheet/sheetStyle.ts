@@ -1,4 +1,4 @@
-import type { PageState } from '../../shell'
+import type { PageState } from '../../state'
 import { orientedSize } from './orientedSize'
 import { zoomFactor } from './zoomFactor'
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import type { ImageViewerState } from '../../shell'
+import type { ImageViewerState } from '../../state'
 import { useImageViewer } from './useImageViewer'
 
 let wrapper: VueWrapper | undefined

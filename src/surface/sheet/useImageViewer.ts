@@ -1,5 +1,5 @@
 import { nextTick, ref, shallowRef, watch, type Ref } from 'vue'
-import type { ImageViewerState } from '../../shell'
+import type { ImageViewerState } from '../../state'
 import { collectPreviewImages } from './collectPreviewImages'
 
 /** The images and position of the image viewer, filled from the document each time it opens. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref, type Ref } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { buildPageState, builtinOptions, type PageState } from '../../shell'
+import { buildPageState, builtinOptions, type PageState } from '../../state'
 import { missingSheetWarning, useSheetHeight } from './useSheetHeight'
 
 let page: Ref<PageState>

@@ -1,5 +1,5 @@
 import { nextTick, onBeforeUnmount, onMounted, ref, watch, type Ref } from 'vue'
-import type { PageState } from '../../shell'
+import type { PageState } from '../../state'
 import { roundLength } from './roundLength'
 import { zoomFactor } from './zoomFactor'
 

@@ -1,5 +1,5 @@
 import { computed, onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
-import type { PageState } from '../../shell'
+import type { PageState } from '../../state'
 import { sameFontFamily } from './sameFontFamily'
 import { watermarkText } from './watermarkText'
 

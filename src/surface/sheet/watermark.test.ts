@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { builtinOptions } from '../../shell'
+import { builtinOptions } from '../../state'
 import { quoteFontFamily } from './quoteFontFamily'
 import { sameFontFamily } from './sameFontFamily'
 import { watermarkSpacing } from './watermarkSpacing'

@@ -1,4 +1,4 @@
-import type { WatermarkOptions } from '../../shell'
+import type { WatermarkOptions } from '../../state'
 
 export interface WatermarkSpacing {
   width: number

@@ -1,5 +1,5 @@
 import type { WatermarkText } from 'tdesign-vue-next'
-import type { WatermarkOptions } from '../../shell'
+import type { WatermarkOptions } from '../../state'
 import { quoteFontFamily } from './quoteFontFamily'
 
 /** The text the watermark layer draws, with the family quoted for the canvas font and a generic fallback. */

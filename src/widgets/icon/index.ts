@@ -1,4 +1,4 @@
-export { default as Icon } from './icon.vue'
+export { default as Icon } from './Icon.vue'
 export { registerIconSprite, scheduleIconSprite } from './registerIconSprite'
 export { iconMap } from './iconMap'
 export { iconNames } from 'virtual:orvo-icon-sprite'

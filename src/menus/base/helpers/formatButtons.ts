@@ -1,5 +1,5 @@
 import type { Editor } from '@tiptap/core'
-import type { MenuActiveTest, MenuCommand } from '../../../widgets'
+import type { MenuActiveTest, MenuCommand } from '../../kit'
 
 /** A plain formatting button: its icon, label key, shortcut text, command chain and active test. */
 export interface FormatButtonRow {

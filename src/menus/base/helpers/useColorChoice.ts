@@ -1,7 +1,7 @@
 import { computed, ref, useAttrs } from 'vue'
 import type { ChainedCommands } from '@tiptap/core'
-import { useRoot } from '../../../shell'
-import { usePopup, type MenuCommand } from '../../../widgets'
+import { useRoot } from '../../../state'
+import { usePopup, type MenuCommand } from '../../kit'
 
 /** The commands a colour button runs: `set` for a colour, `unset` for none (""). */
 export interface ColorCommands {

@@ -1,7 +1,7 @@
 import { computed, type ComputedRef } from 'vue'
 import type { Editor } from '@tiptap/core'
-import { useRoot } from '../../../shell'
-import { editorRevision } from '../../../widgets'
+import { useRoot } from '../../../state'
+import { editorRevision } from '../../../document'
 
 /** A value read from the shared engine, read again on each of its revisions; `fallback` while there is none. */
 export function useEditorValue<T>(read: (editor: Editor) => T, fallback: T): ComputedRef<T> {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { h, nextTick } from 'vue'
 import type { Editor } from '@tiptap/core'
-import { getPainterState } from '../../../extensions/painter'
-import { cleanUpMenus, createTestEditor, mountMenu, stubLayout } from '../testMenu'
+import { getPainterState } from '../../../extensions'
+import { cleanUpMenus, createTestEditor, mountMenu, stubLayout } from '../../../test'
 import { FormatPainterButton } from '.'
 
 let editor: Editor | undefined

@@ -3,8 +3,8 @@ import { h, nextTick, type Component } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { Dropdown, InputNumber } from 'tdesign-vue-next'
 import type { Editor } from '@tiptap/core'
-import type { MenuOption } from '../../../widgets'
-import { cleanUpMenus, createTestEditor, mountMenu, stubLayout } from '../testMenu'
+import type { MenuOption } from '../../kit'
+import { cleanUpMenus, createTestEditor, mountMenu, stubLayout } from '../../../test'
 import { BulletListButton, OrderedListButton, TaskListButton } from '.'
 
 let editor: Editor | undefined

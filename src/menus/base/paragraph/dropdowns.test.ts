@@ -4,8 +4,8 @@ import type { VueWrapper } from '@vue/test-utils'
 import { Dropdown } from 'tdesign-vue-next'
 import type { Editor } from '@tiptap/core'
 import { translator, t } from '../../../locales'
-import type { MenuOption } from '../../../widgets'
-import { cleanUpMenus, createTestEditor, mountMenu, stubLayout } from '../testMenu'
+import type { MenuOption } from '../../kit'
+import { cleanUpMenus, createTestEditor, mountMenu, stubLayout } from '../../../test'
 import { LineHeightButton, WordWrapButton } from '.'
 
 let editor: Editor | undefined

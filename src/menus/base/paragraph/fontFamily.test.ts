@@ -4,7 +4,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { Select } from 'tdesign-vue-next'
 import type { Editor } from '@tiptap/core'
 import { t } from '../../../locales'
-import { cleanUpMenus, createTestEditor, mountMenu, stubLayout } from '../testMenu'
+import { cleanUpMenus, createTestEditor, mountMenu, stubLayout } from '../../../test'
 import { FontFamilyButton } from '.'
 
 vi.mock('./helpers/isFontSupported', () => ({

@@ -3,9 +3,9 @@ import { h, nextTick } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { Select } from 'tdesign-vue-next'
 import type { Editor } from '@tiptap/core'
-import { setEditorEditable } from '../../../document/editable'
+import { setEditorEditable } from '../../../document'
 import { t } from '../../../locales'
-import { cleanUpMenus, createTestEditor, mountMenu, stubLayout } from '../testMenu'
+import { cleanUpMenus, createTestEditor, mountMenu, stubLayout } from '../../../test'
 import { HeadingButton, headingOptions } from '.'
 
 let editor: Editor | undefined

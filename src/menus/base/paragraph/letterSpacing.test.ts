@@ -4,7 +4,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { Slider } from 'tdesign-vue-next'
 import type { Editor } from '@tiptap/core'
 import { t } from '../../../locales'
-import { cleanUpMenus, createTestEditor, mountMenu, stubLayout } from '../testMenu'
+import { cleanUpMenus, createTestEditor, mountMenu, stubLayout } from '../../../test'
 import { LetterSpacingButton } from '.'
 
 let editor: Editor | undefined

@@ -3,7 +3,7 @@ import { h, nextTick } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { InputNumber } from 'tdesign-vue-next'
 import type { Editor } from '@tiptap/core'
-import { cleanUpMenus, createTestEditor, mountMenu, stubLayout } from '../testMenu'
+import { cleanUpMenus, createTestEditor, mountMenu, stubLayout } from '../../../test'
 import { BlockMarginButton } from '.'
 
 let editor: Editor | undefined

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { h, nextTick, type Component } from 'vue'
 import type { Editor } from '@tiptap/core'
-import { setEditorEditable } from '../../../document/editable'
-import { cleanUpMenus, createTestEditor, mountMenu, stubLayout } from '../testMenu'
+import { setEditorEditable } from '../../../document'
+import { cleanUpMenus, createTestEditor, mountMenu, stubLayout } from '../../../test'
 import {
   ClearFormatButton,
   CodeButton,

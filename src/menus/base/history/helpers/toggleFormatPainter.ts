@@ -1,5 +1,5 @@
 import type { Editor } from '@tiptap/core'
-import { getPainterState } from '../../../../extensions/painter'
+import { getPainterState } from '../../../../extensions'
 
 /** Switches the painter off when it is on, else on at the selection for one use (`once`) or until switched off. */
 export function toggleFormatPainter(editor: Editor, once: boolean): boolean {

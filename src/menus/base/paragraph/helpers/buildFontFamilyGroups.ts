@@ -1,4 +1,4 @@
-import type { FontEntry } from '../../../../shell'
+import type { FontEntry } from '../../../../state'
 import { unquoteFontFamily } from './unquoteFontFamily'
 
 /** A group of the font menu: its label and its dictionary rows. */

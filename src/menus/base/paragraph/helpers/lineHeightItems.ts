@@ -1,5 +1,5 @@
 import { localizeLabel } from '../../../../locales'
-import type { LineHeightEntry } from '../../../../shell'
+import type { LineHeightEntry } from '../../../../state'
 
 /** An item of the line-height menu. */
 export interface LineHeightItem {

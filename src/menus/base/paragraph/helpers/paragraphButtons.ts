@@ -1,5 +1,5 @@
 import type { Editor } from '@tiptap/core'
-import type { MenuActiveTest } from '../../../../widgets'
+import type { MenuActiveTest } from '../../../kit'
 import type { FormatButtonRow } from '../../helpers/formatButtons'
 
 const never: MenuActiveTest = () => false

@@ -1,6 +1,6 @@
 import { nextTick, type Ref } from 'vue'
 import { t } from '../../../../locales'
-import { reloadPage, type DocumentSettings } from '../../../../shell'
+import { reloadPage, type DocumentSettings } from '../../../../state'
 import { openConfirm } from '../../../../widgets'
 
 /** Asks whether to switch the Markdown rules, then flips the stored switch and reloads, writing pending changes first. */

@@ -1,4 +1,4 @@
-import type { WordWrap } from '../../../../extensions/wordWrap'
+import type { WordWrap } from '../../../../extensions'
 import { t } from '../../../../locales'
 
 /** A word-wrap mode of the menu with its label. */

@@ -1,0 +1,167 @@
+import type { AnyExtension } from '@tiptap/core'
+import { CodeBlock } from '@tiptap/extension-code-block'
+import { Details, DetailsContent, DetailsSummary } from '@tiptap/extension-details'
+import { Document } from '@tiptap/extension-document'
+import { HorizontalRule } from '@tiptap/extension-horizontal-rule'
+import { Link } from '@tiptap/extension-link'
+import { TaskItem, TaskList } from '@tiptap/extension-list'
+import { Mention } from '@tiptap/extension-mention'
+import { NodeRange } from '@tiptap/extension-node-range'
+import { Subscript } from '@tiptap/extension-subscript'
+import { Superscript } from '@tiptap/extension-superscript'
+import { Table, TableRow } from '@tiptap/extension-table'
+import { TextStyleKit } from '@tiptap/extension-text-style'
+import { Typography, type TypographyOptions } from '@tiptap/extension-typography'
+import { Dropcursor, Focus, Placeholder } from '@tiptap/extensions'
+import { StarterKit } from '@tiptap/starter-kit'
+import type { Ref } from 'vue'
+import { BulletList } from '../../extensions'
+import { Indent } from '../../extensions'
+import { LetterSpacing } from '../../extensions'
+import { LineHeight } from '../../extensions'
+import { Margin } from '../../extensions'
+import { NodeAlign } from '../../extensions'
+import { OrderedList } from '../../extensions'
+import { Painter } from '../../extensions'
+import { TableCell, TableHeader } from '../../extensions'
+import { TextAlign } from '../../extensions'
+import { WordWrap } from '../../extensions'
+import { localizeLabel } from '../../locales'
+import type { OrvoOptions } from '../../state'
+import { SharedUndoRedo } from '../history'
+import { Bold } from '../../extensions'
+import { BreakMarks } from '../../extensions'
+import { createCharacterCount } from '../../extensions'
+import { FileHandler } from '../../extensions'
+import { createFileInsertion } from '../../extensions'
+import { Footnote, FootnoteReference, Footnotes } from '../../extensions'
+import { Image } from '../../extensions'
+import { createMathematics } from '../../extensions'
+import { placeholderExtensions as later } from './placeholders'
+import { createTableOfContents } from '../../extensions'
+import { createUniqueId } from '../../extensions'
+
+export interface DefaultExtensionsInput {
+  /** The selector of the editor's container, e.g. "#orvo-editor-ab12". */
+  container: string
+  options: Ref<OrvoOptions>
+  uploadFileMap: Ref<Map<string, File>>
+}
+
+/** The engine's extensions in their fixed order, set up from the options of this moment. */
+export function getDefaultExtensions({
+  container,
+  options,
+  uploadFileMap,
+}: DefaultExtensionsInput): AnyExtension[] {
+  const { disableExtensions, page, document: settings, file } = options.value
+  const unlessDisabled = (name: string, ...extensions: AnyExtension[]) =>
+    disableExtensions.includes(name) ? [] : extensions
+
+  return [
+    StarterKit.configure({
+      document: false,
+      bold: false,
+      codeBlock: false,
+      horizontalRule: false,
+      undoRedo: false,
+      link: false,
+      dropcursor: false,
+      bulletList: false,
+      orderedList: false,
+      trailingNode: {},
+      listKeymap: {},
+    }),
+    Document.extend({
+      content: disableExtensions.includes('footnote')
+        ? settings.structure
+        : `${settings.structure} footnotes?`,
+    }),
+    TextStyleKit.configure({ lineHeight: false }),
+    SharedUndoRedo,
+    Focus.configure({ className: 'orvo-node-focused', mode: 'all' }),
+    Placeholder.configure({
+      // The surface's own "is-empty" state class must not reach the paragraph.
+      emptyNodeClass: 'is-editor-empty',
+      emptyEditorClass: 'is-editor-empty-document',
+      placeholder: () => localizeLabel(options.value.document.placeholder) ?? '',
+    }),
+    Painter,
+    WordWrap,
+    Bold,
+    Subscript,
+    Superscript,
+    Indent,
+    TextAlign,
+    NodeAlign,
+    LetterSpacing,
+    TaskItem.configure({ nested: true }),
+    LineHeight,
+    later.searchAndReplace,
+    later.file,
+    Details.configure({ HTMLAttributes: { class: 'orvo-node-details' } }),
+    DetailsContent.configure({ HTMLAttributes: { class: 'orvo-node-details-content' } }),
+    DetailsSummary.configure({ HTMLAttributes: { class: 'orvo-node-details-summary' } }),
+    Table.configure({
+      HTMLAttributes: { class: 'orvo-node-table' },
+      allowTableNodeSelection: true,
+      resizable: true,
+    }),
+    TableRow,
+    TableHeader,
+    TableCell,
+    later.echarts,
+    later.pageBreak,
+    later.selection,
+    NodeRange,
+    later.selectNode,
+    createTableOfContents(container),
+    Typography.configure(settings.typographyRules as Partial<TypographyOptions>),
+    createCharacterCount(settings.characterLimit),
+    FileHandler.configure({
+      allowedMimeTypes: file.allowedMimeTypes,
+      ...createFileInsertion({ container, uploadFileMap }),
+    }),
+    Dropcursor.configure({ color: 'var(--orvo-primary-color)' }),
+    later.typewriter,
+    later.officePaste,
+
+    // Optional part: each entry is left out when `disableExtensions` holds its own name.
+    ...unlessDisabled('orderedList', OrderedList),
+    ...unlessDisabled('bulletList', BulletList),
+    ...unlessDisabled(
+      'taskList',
+      TaskList.configure({ HTMLAttributes: { class: 'orvo-task-list' } }),
+    ),
+    ...unlessDisabled('margin', Margin),
+    ...unlessDisabled('link', Link.configure({ openOnClick: false, enableClickSelection: true })),
+    ...unlessDisabled('image', Image),
+    ...unlessDisabled('inlineImage', later.inlineImage),
+    ...unlessDisabled('video', later.video),
+    ...unlessDisabled('audio', later.audio),
+    ...unlessDisabled('codeBlock', CodeBlock.configure({ enableTabIndentation: true, tabSize: 2 })),
+    ...unlessDisabled(
+      'Mathematics',
+      createMathematics({ rules: !disableExtensions.includes('math') }),
+    ),
+    ...unlessDisabled('tag', later.tag),
+    ...unlessDisabled('columns', later.columns),
+    ...unlessDisabled('callout', later.callout),
+    ...unlessDisabled('mention', Mention),
+    ...unlessDisabled('datetime', later.datetime),
+    ...unlessDisabled('optionBox', later.optionBox),
+    ...unlessDisabled('bookmark', later.bookmark),
+    Footnotes,
+    FootnoteReference,
+    Footnote,
+    ...unlessDisabled(
+      'invisibleCharacters',
+      BreakMarks.configure({ visible: page.showBreakMarks }),
+    ),
+    ...unlessDisabled('horizontalRule', HorizontalRule),
+    ...unlessDisabled('toc', later.toc),
+    ...unlessDisabled('textBox', later.textBox),
+    ...unlessDisabled('iframe', later.iframe),
+    ...(settings.enableNodeId ? [createUniqueId()] : []),
+  ]
+}

@@ -1,0 +1,2 @@
+export * from './fileHandler'
+export * from './fileInsertion'

@@ -1,0 +1,2 @@
+export * from './menuButton'
+export * from './colorPicker'

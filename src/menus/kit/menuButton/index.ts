@@ -1,0 +1,6 @@
+export { default as MenuButton } from './MenuButton.vue'
+export { usePopup } from './usePopup'
+export { useSelectVisible } from './useSelectVisible'
+export { getTooltipText, type TooltipSource } from './getTooltipText'
+export type { MenuButtonProps } from './menuButtonProps'
+export type { MenuActiveTest, MenuCommand, MenuOption } from './types'

@@ -1,0 +1,7 @@
+export * from './options'
+export * from './dicts'
+export * from './settings'
+export * from './context'
+export * from './pageState'
+export { defaultOptionsKey } from './keys'
+export * from './history'

@@ -1,0 +1,8 @@
+export * from './types'
+export { builtinOptions } from './builtinOptions'
+export { optionsSchema, allowedValues } from './optionsSchema'
+export { mergeOptions, mergeOptionsOrKeep } from './mergeOptions'
+export { mergeSchema, isRecord, type Schema, type SchemaEntry, type Check } from './mergeSchema'
+export { optionMessages } from './messages'
+export { webPages, filePreviews } from './webPages'
+export { isValidLabel } from '../../locales'

@@ -1,0 +1,3 @@
+export * from './mountInRoot'
+export * from './mountMenu'
+export * from './testEngine'

@@ -1,7 +1,0 @@
-export { default as MenuButton } from './button.vue'
-export { usePopup } from './usePopup'
-export { useSelectVisible } from './useSelectVisible'
-export { editorRevision } from './editorRevision'
-export { getTooltipText, type TooltipSource } from './getTooltipText'
-export type { MenuButtonProps } from './menuButtonProps'
-export type { MenuActiveTest, MenuCommand, MenuOption } from './types'
