@@ -1,5 +1,5 @@
 // A test page that mounts menu buttons of every kind and two colour panels over a real engine.
-import { createApp, defineComponent, h, onBeforeUnmount, provide, ref, shallowRef } from 'vue'
+import { createApp, defineComponent, h, onBeforeUnmount, ref } from 'vue'
 import { ConfigProvider, Select } from 'tdesign-vue-next'
 import { Editor, type ChainedCommands } from '@tiptap/core'
 import StarterKit from '@tiptap/starter-kit'
@@ -7,8 +7,8 @@ import { Color, TextStyle } from '@tiptap/extension-text-style'
 import '../../src/widgets/styles'
 import { scheduleIconSprite } from '../../src/widgets'
 import { ColorPicker, MenuButton, usePopup, type MenuOption } from '../../src/menus/kit'
-import { setEditorEditable } from '../../src/document/editable'
-import { mergeOptions } from '../../src/state'
+import { setEditorEditable } from '../../src/document'
+import { provideTestRoot } from '../../src/test/provideTestRoot'
 
 scheduleIconSprite()
 
@@ -37,12 +37,11 @@ const Harness = defineComponent({
       content: '<p>The first line of the document</p><p>The second line</p>',
     })
     onBeforeUnmount(() => editor.destroy())
-    provide('editor', shallowRef(editor))
-    provide(
-      'options',
-      ref(mergeOptions({ toolbar: { defaultMode: query.get('mode') ?? 'classic' } })),
-    )
-    provide('container', container)
+    provideTestRoot({
+      container,
+      editor,
+      options: { toolbar: { defaultMode: query.get('mode') === 'ribbon' ? 'ribbon' : 'classic' } },
+    })
 
     const sizePopup = usePopup()
     const colorPopup = usePopup()

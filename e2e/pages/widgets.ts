@@ -13,7 +13,7 @@ import {
 } from '../../src/widgets'
 import { t, translator } from '../../src/locales'
 import { usePreferences } from '../../src/shell'
-import { mergeOptions } from '../../src/state'
+import { containerKey, mergeOptions } from '../../src/state'
 
 scheduleIconSprite()
 
@@ -21,7 +21,7 @@ const container = '#orvo-editor-test'
 
 const Harness = defineComponent({
   setup() {
-    provide('container', container)
+    provide(containerKey, container)
     const options = ref(mergeOptions({}))
     const events: unknown[][] = []
     const preferences = usePreferences({

@@ -1,13 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, markRaw, nextTick, provide, ref, shallowRef, type Slots } from 'vue'
+import { defineComponent, h, markRaw, nextTick, ref, type Slots } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { ConfigProvider, Select } from 'tdesign-vue-next'
-import { createHistoryRecords } from '../state'
-import { buildPageState } from '../state'
-import { Editor } from '@tiptap/core'
-import StarterKit from '@tiptap/starter-kit'
-import { TableKit } from '@tiptap/extension-table'
-import { t, translator } from '../locales'
 import {
   mergeOptions,
   resetStorageBindings,
@@ -15,9 +9,13 @@ import {
   type MenuName,
   type OptionsInput,
 } from '../state'
+import { Editor } from '@tiptap/core'
+import StarterKit from '@tiptap/starter-kit'
+import { TableKit } from '@tiptap/extension-table'
+import { t, translator } from '../locales'
 import { OrvoEditor } from '.'
-import { formatSavedTime } from '../menus'
-import { Toolbar } from '../menus'
+import { formatSavedTime, Toolbar } from '../menus'
+import { provideTestRoot, type TestRoot } from '../test'
 
 vi.mock('../widgets/message/logWelcome', () => ({ logWelcome: () => {} }))
 
@@ -44,20 +42,16 @@ let engine: Editor | undefined
 async function mountToolbar({ options = {}, stored, editor, savedAt, slots = {} }: Setup = {}) {
   if (stored) localStorage.setItem(toolbarKey, JSON.stringify(stored))
   const saveContent = vi.fn(() => Promise.resolve())
-  const editorHolder = shallowRef(editor && markRaw(editor))
   const onMenuChange = vi.fn()
+  let root!: TestRoot
   const Root = defineComponent({
     setup() {
-      provide('container', container)
-      provide('options', ref(mergeOptions(options)))
-      provide('editor', editorHolder)
-      provide('savedAt', ref(savedAt))
-      provide('saveContent', saveContent)
-      provide('typeWriterIsRunning', ref(false))
-      provide('historyRecords', shallowRef(createHistoryRecords()))
-      provide('undoHistory', vi.fn())
-      provide('redoHistory', vi.fn())
-      provide('page', ref(buildPageState(mergeOptions(options), 'page')))
+      root = provideTestRoot({
+        container,
+        options,
+        editor: editor && markRaw(editor),
+        saveState: { savedAt: ref(savedAt), saveContent },
+      })
       return () =>
         h(ConfigProvider, { globalConfig: { classPrefix: 'orvo' } }, () =>
           h('div', { id: container.slice(1) }, h(Toolbar, { onMenuChange }, slots)),
@@ -66,7 +60,12 @@ async function mountToolbar({ options = {}, stored, editor, savedAt, slots = {} 
   })
   wrapper = mount(Root, { attachTo: document.body })
   await flushPromises()
-  return { wrapper, saveContent, onMenuChange, editorHolder }
+  return {
+    wrapper,
+    saveContent: root.saveState.saveContent,
+    onMenuChange,
+    editorHolder: root.editor,
+  }
 }
 
 function createEditor(content: string) {

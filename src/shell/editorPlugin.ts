@@ -1,7 +1,6 @@
 import type { App } from 'vue'
 import OrvoEditor from './OrvoEditor.vue'
-import { defaultOptionsKey } from '../state'
-import type { OptionsInput } from '../state'
+import { defaultOptionsKey, type OptionsInput } from '../state'
 
 /** The plug-in that provides the application's default options and registers `OrvoEditor`. */
 export const editorPlugin = {

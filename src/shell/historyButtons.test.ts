@@ -1,29 +1,34 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, inject, markRaw, nextTick, type Ref, type ShallowRef } from 'vue'
+import { defineComponent, h, markRaw, nextTick, type Ref, type ShallowRef } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { Editor } from '@tiptap/core'
 import { closeHistory } from '@tiptap/pm/history'
 import { TextStyleKit } from '@tiptap/extension-text-style'
 import StarterKit from '@tiptap/starter-kit'
 import { getUndoState, pushHistoryEntry, SharedUndoRedo } from '../document'
-import { type HistoryRecords } from '../state'
+import {
+  resetStorageBindings,
+  useEditor,
+  usePageState,
+  useSharedHistory,
+  type HistoryRecords,
+  type PageState,
+} from '../state'
 import { Painter, getPainterState } from '../extensions'
-import { type PageState } from '../state'
 import { OrvoEditor } from '.'
-import { resetStorageBindings } from '../state'
 import { FormatPainterButton, RedoButton, UndoButton } from '../menus'
 
 vi.mock('../widgets/message/logWelcome', () => ({ logWelcome: () => {} }))
 
 let page: Ref<PageState>
 let holder: ShallowRef<Editor | undefined>
-let records: Ref<HistoryRecords>
+let records: HistoryRecords
 // Stands in for the page sheet: the buttons under test, inside the real root.
 const Probe = defineComponent({
   setup() {
-    page = inject('page')!
-    holder = inject('editor')!
-    records = inject('historyRecords')!
+    page = usePageState()
+    holder = useEditor()
+    records = useSharedHistory().records
     return () =>
       h('div', { class: 'probe' }, [h(UndoButton), h(RedoButton), h(FormatPainterButton)])
   },
@@ -57,9 +62,7 @@ async function setup(content = '<p></p>') {
     extensions: [StarterKit.configure({ undoRedo: false }), SharedUndoRedo, TextStyleKit, Painter],
     content,
   })
-  engine.on('update', ({ editor }) =>
-    pushHistoryEntry(records.value, 'editor', getUndoState(editor)),
-  )
+  engine.on('update', ({ editor }) => pushHistoryEntry(records, 'editor', getUndoState(editor)))
   holder.value = markRaw(engine)
   await settle()
   return engine

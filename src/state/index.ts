@@ -1,7 +1,6 @@
 export * from './options'
 export * from './dicts'
 export * from './settings'
-export * from './context'
+export * from './keys'
 export * from './pageState'
-export { defaultOptionsKey } from './keys'
 export * from './history'

@@ -1,2 +1,73 @@
-/** The key under which `editorPlugin` provides the application's default options. */
+import { inject, type InjectionKey, type Ref, type ShallowRef } from 'vue'
+import type { Editor } from '@tiptap/core'
+import type { HistoryRecords } from './history'
+import type { OrvoOptions } from './options'
+import type { PageState } from './pageState'
+
+/** The key under which `editorPlugin` provides the application's default options (a name hosts know). */
 export const defaultOptionsKey = 'defaultOptions'
+
+export interface ImageViewerState {
+  visible: boolean
+  current: string | null
+}
+
+export interface ExportFileState {
+  pdf: boolean
+  image: boolean
+}
+
+/** The combined undo stack of one editor with its two verbs. */
+export interface SharedHistory {
+  records: HistoryRecords
+  undo: () => void
+  redo: () => void
+}
+
+/** The time of the last save and the verb that saves now. */
+export interface SaveState {
+  savedAt: Ref<number | undefined>
+  saveContent: (showMessages?: boolean) => Promise<void>
+}
+
+export const containerKey: InjectionKey<string> = Symbol('container')
+export const optionsKey: InjectionKey<Ref<OrvoOptions>> = Symbol('options')
+export const editorKey: InjectionKey<ShallowRef<Editor | undefined>> = Symbol('editor')
+export const pageStateKey: InjectionKey<Ref<PageState>> = Symbol('page')
+export const historyKey: InjectionKey<SharedHistory> = Symbol('history')
+export const saveStateKey: InjectionKey<SaveState> = Symbol('saving')
+export const imageViewerKey: InjectionKey<Ref<ImageViewerState>> = Symbol('imageViewer')
+export const uploadFileMapKey: InjectionKey<Ref<Map<string, File>>> = Symbol('uploadFileMap')
+export const typewriterRunningKey: InjectionKey<Ref<boolean>> = Symbol('typeWriterIsRunning')
+export const searchReplaceKey: InjectionKey<Ref<boolean>> = Symbol('searchReplace')
+
+function guarded<T>(key: InjectionKey<T>): () => T {
+  return () => {
+    const value = inject(key, undefined)
+    if (value === undefined) {
+      throw new Error(`"${key.description}" is not provided: use this inside OrvoEditor`)
+    }
+    return value
+  }
+}
+
+/** The selector of the editor's container, e.g. "#orvo-editor-ab12". */
+export const useContainerSelector = guarded(containerKey)
+/** The live option tree. */
+export const useOptions = guarded(optionsKey)
+/** The holder of the editing engine (empty until the surface has created it). */
+export const useEditor = guarded(editorKey)
+/** The page state: layout, size, margins, zoom, preview and the rest. */
+export const usePageState = guarded(pageStateKey)
+/** The combined undo stack with undo and redo. */
+export const useSharedHistory = guarded(historyKey)
+/** The save time and the save verb. */
+export const useSaveState = guarded(saveStateKey)
+/** The image viewer's state. */
+export const useImageViewerState = guarded(imageViewerKey)
+/** The map of files whose upload is still running, by node id. */
+export const useUploadFileMap = guarded(uploadFileMapKey)
+/** Whether the typewriter is playing the document back. */
+export const useTypewriterRunning = guarded(typewriterRunningKey)
+/** Whether the find-and-replace dialog is open (Ctrl/Cmd+F opens it). */
+export const useSearchReplaceOpen = guarded(searchReplaceKey)

@@ -1,3 +1,3 @@
-export * from './mountInRoot'
+export * from './provideTestRoot'
 export * from './mountMenu'
 export * from './testEngine'

@@ -1,16 +1,19 @@
-import { defineComponent, h, markRaw, provide, ref, shallowRef, type VNode } from 'vue'
-import type { VueWrapper } from '@vue/test-utils'
+import { defineComponent, h, markRaw, shallowRef, type VNode } from 'vue'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { ConfigProvider } from 'tdesign-vue-next'
 import { vi } from 'vitest'
 import { Editor } from '@tiptap/core'
 import { getDefaultExtensions } from '../document'
-import { createHistoryRecords } from '../state'
-import { mergeOptions } from '../state'
-import { resetStorageBindings } from '../state'
-import { mountInRoot } from './mountInRoot'
+import { mergeOptions, resetStorageBindings } from '../state'
+import {
+  provideTestRoot,
+  testContainer,
+  type TestRoot,
+  type TestRootSetup,
+} from './provideTestRoot'
 
 /** What a menu under test is mounted with. */
-export interface MenuSetup {
-  editor?: Editor
+export interface MenuSetup extends Omit<TestRootSetup, 'typewriterRunning'> {
   disableExtensions?: string[]
   typewriterRunning?: boolean
 }
@@ -48,7 +51,7 @@ export function createTestEditor(content: string): Editor {
     new Editor({
       element: document.body.appendChild(document.createElement('div')),
       extensions: getDefaultExtensions({
-        container: '#orvo-editor-test',
+        container: testContainer,
         options,
         uploadFileMap: shallowRef(new Map()),
       }),
@@ -59,20 +62,32 @@ export function createTestEditor(content: string): Editor {
   return editor
 }
 
-/** Mounts what `render` draws inside a root's shared state, with the options and typewriter flag given (for tests). */
-export function mountMenu(render: () => VNode | VNode[], setup: MenuSetup = {}) {
-  const typewriterRunning = ref(setup.typewriterRunning ?? false)
-  const Provider = defineComponent({
-    setup(_, { slots }) {
-      provide('options', ref(mergeOptions({ disableExtensions: setup.disableExtensions ?? [] })))
-      provide('typeWriterIsRunning', typewriterRunning)
-      provide('historyRecords', shallowRef(createHistoryRecords()))
-      provide('undoHistory', () => {})
-      provide('redoHistory', () => {})
-      return () => slots.default?.()
+/** Mounts what `render` draws inside the kit's provider and a root's shared state (for tests). */
+export function mountInRoot(
+  render: () => VNode | VNode[],
+  editor?: Editor,
+  setup: TestRootSetup = {},
+): VueWrapper & { root: TestRoot } {
+  let root!: TestRoot
+  const Root = defineComponent({
+    setup() {
+      root = provideTestRoot({ ...setup, editor: editor ?? setup.editor })
+      return () =>
+        h(ConfigProvider, { globalConfig: { classPrefix: 'orvo' } }, () =>
+          h('div', { id: root.container.slice(1) }, render()),
+        )
     },
   })
-  const wrapper = mountInRoot(() => h(Provider, null, { default: render }), setup.editor)
+  const wrapper = mount(Root, { attachTo: document.body })
+  return Object.assign(wrapper, { root })
+}
+
+/** Mounts a menu inside a root's shared state, with the options and typewriter flag given (for tests). */
+export function mountMenu(render: () => VNode | VNode[], setup: MenuSetup = {}) {
+  const { disableExtensions, typewriterRunning: running, ...rest } = setup
+  const options = { ...rest.options, disableExtensions: disableExtensions ?? [] }
+  const wrapper = mountInRoot(render, setup.editor, { ...rest, options })
+  if (running !== undefined) wrapper.root.typewriterRunning.value = running
   wrappers.add(wrapper)
-  return { wrapper, typewriterRunning }
+  return { wrapper, typewriterRunning: wrapper.root.typewriterRunning }
 }

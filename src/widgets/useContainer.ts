@@ -1,6 +1,7 @@
 import { inject } from 'vue'
+import { containerKey } from '../state'
 
 /** The selector of the editor's container the root provides, or undefined when none is provided. */
 export function useContainer(): string | undefined {
-  return inject<string | undefined>('container', undefined)
+  return inject(containerKey, undefined)
 }

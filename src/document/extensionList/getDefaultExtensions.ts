@@ -15,31 +15,36 @@ import { Typography, type TypographyOptions } from '@tiptap/extension-typography
 import { Dropcursor, Focus, Placeholder } from '@tiptap/extensions'
 import { StarterKit } from '@tiptap/starter-kit'
 import type { Ref } from 'vue'
-import { BulletList } from '../../extensions'
-import { Indent } from '../../extensions'
-import { LetterSpacing } from '../../extensions'
-import { LineHeight } from '../../extensions'
-import { Margin } from '../../extensions'
-import { NodeAlign } from '../../extensions'
-import { OrderedList } from '../../extensions'
-import { Painter } from '../../extensions'
-import { TableCell, TableHeader } from '../../extensions'
-import { TextAlign } from '../../extensions'
-import { WordWrap } from '../../extensions'
+import {
+  BulletList,
+  Indent,
+  LetterSpacing,
+  LineHeight,
+  Margin,
+  NodeAlign,
+  OrderedList,
+  Painter,
+  TableCell,
+  TableHeader,
+  TextAlign,
+  WordWrap,
+  Bold,
+  BreakMarks,
+  createCharacterCount,
+  FileHandler,
+  createFileInsertion,
+  Footnote,
+  FootnoteReference,
+  Footnotes,
+  Image,
+  createMathematics,
+  createTableOfContents,
+  createUniqueId,
+} from '../../extensions'
 import { localizeLabel } from '../../locales'
 import type { OrvoOptions } from '../../state'
 import { SharedUndoRedo } from '../history'
-import { Bold } from '../../extensions'
-import { BreakMarks } from '../../extensions'
-import { createCharacterCount } from '../../extensions'
-import { FileHandler } from '../../extensions'
-import { createFileInsertion } from '../../extensions'
-import { Footnote, FootnoteReference, Footnotes } from '../../extensions'
-import { Image } from '../../extensions'
-import { createMathematics } from '../../extensions'
 import { placeholderExtensions as later } from './placeholders'
-import { createTableOfContents } from '../../extensions'
-import { createUniqueId } from '../../extensions'
 
 export interface DefaultExtensionsInput {
   /** The selector of the editor's container, e.g. "#orvo-editor-ab12". */

@@ -1,6 +1,5 @@
 import type { Ref } from 'vue'
-import type { OrvoOptions } from '../../state'
-import type { DocumentSettings } from '../../state'
+import type { OrvoOptions, DocumentSettings } from '../../state'
 
 // The formula rules live on the two formula nodes, not on the wrapper that adds them.
 const alwaysEnabled = ['inlineMath', 'blockMath', 'typography', 'image']

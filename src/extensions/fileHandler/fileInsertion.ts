@@ -1,7 +1,6 @@
 import type { Editor } from '@tiptap/core'
 import type { Ref } from 'vue'
-import { getImageSize } from '../../widgets'
-import { runOptionalCommand } from '../../widgets'
+import { getImageSize, runOptionalCommand } from '../../widgets'
 import type { FileHandlerOptions } from './fileHandler'
 import { findZoomableContainer } from './helpers/findZoomableContainer'
 

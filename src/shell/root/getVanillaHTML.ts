@@ -1,8 +1,7 @@
 import { nextTick, type Ref, type ShallowRef } from 'vue'
 import type { Editor } from '@tiptap/core'
 import { breakMarksClass } from '../../extensions'
-import type { OrvoOptions } from '../../state'
-import type { PageState } from '../../state'
+import type { OrvoOptions, PageState } from '../../state'
 
 interface VanillaContext {
   editor: ShallowRef<Editor | undefined>

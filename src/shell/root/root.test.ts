@@ -1,22 +1,29 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, inject, markRaw, nextTick, type Ref, type ShallowRef } from 'vue'
+import { defineComponent, h, markRaw, nextTick, type Ref, type ShallowRef } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { Editor } from '@tiptap/core'
 import StarterKit from '@tiptap/starter-kit'
 import { closeHistory } from '@tiptap/pm/history'
 import OrvoEditor from '../OrvoEditor.vue'
-import { builtinOptions } from '../../state'
-import { resetStorageBindings } from '../../state'
-import type { PageState } from '../../state'
+import {
+  builtinOptions,
+  resetStorageBindings,
+  useEditor,
+  useOptions,
+  usePageState,
+  useSearchReplaceOpen,
+  useSharedHistory,
+  type PageState,
+  type HistoryRecords,
+} from '../../state'
 import { getUndoState, pushHistoryEntry, SharedUndoRedo } from '../../document'
-import { type HistoryRecords } from '../../state'
 
 vi.mock('../../widgets/message/logWelcome', () => ({ logWelcome: () => {} }))
 
 interface Probe {
   page: Ref<PageState>
   editor: ShallowRef<Editor | undefined>
-  records: Ref<HistoryRecords>
+  records: HistoryRecords
   undo: () => void
   redo: () => void
   options: Ref<typeof builtinOptions>
@@ -27,13 +34,13 @@ let probe: Probe
 const Probe = defineComponent({
   setup() {
     probe = {
-      page: inject('page')!,
-      editor: inject('editor')!,
-      records: inject('historyRecords')!,
-      undo: inject('undoHistory')!,
-      redo: inject('redoHistory')!,
-      options: inject('options')!,
-      searchReplace: inject('searchReplace')!,
+      page: usePageState(),
+      editor: useEditor(),
+      records: useSharedHistory().records,
+      undo: useSharedHistory().undo,
+      redo: useSharedHistory().redo,
+      options: useOptions(),
+      searchReplace: useSearchReplaceOpen(),
     }
     return () => h('div', { class: 'orvo-page-content' })
   },
@@ -70,7 +77,7 @@ function attachEngine() {
     content: '<p></p>',
   })
   engine.on('update', ({ editor }) =>
-    pushHistoryEntry(probe.records.value, 'editor', getUndoState(editor)),
+    pushHistoryEntry(probe.records, 'editor', getUndoState(editor)),
   )
   probe.editor.value = markRaw(engine)
   return engine
@@ -165,7 +172,7 @@ describe('page changes', () => {
     expect(wrapper!.emitted('changed:pageMargin')).toEqual([
       [{ pageMargin: { ...old, left: 1 }, oldPageMargin: old }],
     ])
-    expect(probe.records.value.done).toEqual([
+    expect(probe.records.done).toEqual([
       { type: 'page', proType: 'margin', newData: { ...old, left: 1 }, oldData: old },
     ])
   })
@@ -179,7 +186,7 @@ describe('page changes', () => {
     expect(wrapper!.emitted('changed:pageMargin')).toHaveLength(1)
     expect(wrapper!.emitted('changed:pageShowToc')).toEqual([[true]])
     expect(wrapper!.emitted('changed:pagePreview')).toEqual([[true]])
-    expect(probe.records.value.done).toEqual([])
+    expect(probe.records.done).toEqual([])
   })
 
   it('switch the skin to default and store the layout when it becomes web', async () => {
@@ -237,11 +244,7 @@ describe('combined undo and redo', () => {
     await settle()
     type('b')
     await settle()
-    expect(probe.records.value.done.map((entry) => entry.type)).toEqual([
-      'editor',
-      'page',
-      'editor',
-    ])
+    expect(probe.records.done.map((entry) => entry.type)).toEqual(['editor', 'page', 'editor'])
 
     probe.undo()
     await settle()
@@ -252,16 +255,12 @@ describe('combined undo and redo', () => {
     probe.redo()
     await settle()
     expect(probe.page.value.background).toBe('#eee')
-    expect(probe.records.value.undone.map((entry) => entry.type)).toEqual(['editor'])
+    expect(probe.records.undone.map((entry) => entry.type)).toEqual(['editor'])
     type('c')
     await settle()
     expect(engine!.getText()).toBe('ac')
-    expect(probe.records.value.undone).toEqual([])
-    expect(probe.records.value.done.map((entry) => entry.type)).toEqual([
-      'editor',
-      'page',
-      'editor',
-    ])
+    expect(probe.records.undone).toEqual([])
+    expect(probe.records.done.map((entry) => entry.type)).toEqual(['editor', 'page', 'editor'])
   })
 
   it('records nothing that the undo window causes', async () => {
@@ -271,8 +270,8 @@ describe('combined undo and redo', () => {
     probe.undo()
     await settle()
     expect(wrapper!.emitted('changed:pageOrientation')).toHaveLength(2)
-    expect(probe.records.value.done).toEqual([])
-    expect(probe.records.value.undone).toHaveLength(1)
+    expect(probe.records.done).toEqual([])
+    expect(probe.records.undone).toHaveLength(1)
   })
 
   it.each([
@@ -292,16 +291,16 @@ describe('combined undo and redo', () => {
     probe.undo()
     await settle()
     expect(probe.page.value.background).toBe('#eee')
-    expect(probe.records.value.done).toHaveLength(1)
+    expect(probe.records.done).toHaveLength(1)
   })
 
   it('keeps an entry whose apply fails where it was', async () => {
     mountEditor()
-    probe.records.value.done.push({ type: 'editor' })
+    probe.records.done.push({ type: 'editor' })
     vi.spyOn(console, 'error').mockImplementation(() => {})
     probe.undo()
     await settle()
-    expect(probe.records.value.done).toEqual([{ type: 'editor' }])
+    expect(probe.records.done).toEqual([{ type: 'editor' }])
   })
 })
 
@@ -314,7 +313,7 @@ describe('engine events and hotkeys', () => {
     await settle()
     expect(engine!.isEditable).toBe(false)
     expect(wrapper!.emitted('changed')).toBeUndefined()
-    expect(probe.records.value.done).toEqual([])
+    expect(probe.records.done).toEqual([])
   })
 
   it('undoes one entry per Ctrl+Z however often the engine gains and loses focus', async () => {

@@ -3,8 +3,7 @@ import { defineComponent, nextTick, ref, shallowRef } from 'vue'
 import { mount } from '@vue/test-utils'
 import { closeAllMessages, openMessage } from '../../widgets'
 import { t } from '../../locales'
-import { mergeOptions } from '../../state'
-import { buildPageState } from '../../state'
+import { mergeOptions, buildPageState } from '../../state'
 import { useSaving } from './useSaving'
 
 vi.mock('../../widgets', () => ({ openMessage: vi.fn(), closeAllMessages: vi.fn() }))

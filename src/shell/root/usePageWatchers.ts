@@ -1,7 +1,6 @@
 import { watch, type Ref } from 'vue'
 import { pushHistoryEntry } from '../../document'
-import { type HistoryRecords } from '../../state'
-import type { PageState } from '../../state'
+import { type HistoryRecords, type PageState } from '../../state'
 import type { Emit } from './usePreferences'
 
 interface PageWatcherContext {

@@ -9,8 +9,9 @@ import {
   type Locale,
 } from '../../locales'
 import { logWelcome, openConfirm, openMessage } from '../../widgets'
-import type { OrvoOptions, SkinName } from '../../state'
 import {
+  type OrvoOptions,
+  type SkinName,
   bindStorage,
   clearStorage,
   pageSettingKeys,

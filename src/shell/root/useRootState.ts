@@ -12,22 +12,40 @@ import {
   type Ref,
 } from 'vue'
 import type { Editor } from '@tiptap/core'
-import { shortId } from '../../widgets'
+import { shortId, runOptionalCommand } from '../../widgets'
 import {
   editorEditable,
   setEditorEditable,
   redoHistoryEntry,
   undoHistoryEntry,
 } from '../../document'
-import { type HistoryEntry, type HistoryRecords } from '../../state'
-import { runOptionalCommand } from '../../widgets'
+import {
+  containerKey,
+  editorKey,
+  historyKey,
+  imageViewerKey,
+  optionsKey,
+  pageStateKey,
+  saveStateKey,
+  typewriterRunningKey,
+  searchReplaceKey,
+  uploadFileMapKey,
+  type HistoryEntry,
+  type HistoryRecords,
+  defaultOptionsKey,
+  mergeOptions,
+  mergeOptionsOrKeep,
+  type OptionsInput,
+  type OrvoOptions,
+  buildPageState,
+  type PageState,
+  pageSettingKeys,
+  useStorage,
+  type ImageViewerState,
+  type ExportFileState,
+} from '../../state'
 import { isTypewriterRunning } from '../../extensions'
-import { defaultOptionsKey } from '../../state'
-import { mergeOptions, mergeOptionsOrKeep, type OptionsInput, type OrvoOptions } from '../../state'
-import { buildPageState, type PageState } from '../../state'
-import { pageSettingKeys, useStorage } from '../../state'
 import { usePreferences, type Emit } from './usePreferences'
-import type { ExportFileState, ImageViewerState, RootState } from '../../state'
 import { getVanillaHTML } from './getVanillaHTML'
 import { useEditorBridge } from './useEditorBridge'
 import { usePageWatchers } from './usePageWatchers'
@@ -70,7 +88,6 @@ export function useRootState(props: Record<string, unknown>, emit: Emit) {
     exportFile: ref<ExportFileState>({ pdf: false, image: false }),
     uploadFileMap: ref(new Map<string, File>()),
     destroyed: ref(false),
-    historyRecords: shallowRef(records),
     typeWriterIsRunning: ref(false),
   }
   const toolbarSettings = useStorage('toolbar', options)
@@ -79,10 +96,15 @@ export function useRootState(props: Record<string, unknown>, emit: Emit) {
   const changed = ref(false)
   const toolbarKey = ref(shortId())
 
-  for (const [key, value] of Object.entries(state)) provide(key, value)
-
   const page = ref(buildPageState(options.value, layoutSetting.value)) as Ref<PageState>
-  provide('page', page)
+  provide(containerKey, container)
+  provide(optionsKey, options)
+  provide(editorKey, editor)
+  provide(pageStateKey, page)
+  provide(imageViewerKey, state.imageViewer)
+  provide(uploadFileMapKey, state.uploadFileMap)
+  provide(typewriterRunningKey, state.typeWriterIsRunning)
+  provide(searchReplaceKey, state.searchReplace)
   const rebuildPage = () => {
     page.value = buildPageState(options.value, layoutSetting.value)
     runOptionalCommand(editor.value, 'showInvisibleCharacters', page.value.showBreakMarks)
@@ -225,17 +247,10 @@ export function useRootState(props: Record<string, unknown>, emit: Emit) {
     state.destroyed.value = true
   }
 
-  const operations: Pick<
-    RootState,
-    | 'saveContent'
-    | 'setTheme'
-    | 'setSkin'
-    | 'setLocale'
-    | 'reset'
-    | 'getVanillaHTML'
-    | 'undoHistory'
-    | 'redoHistory'
-  > = {
+  provide(historyKey, { records, undo: undoHistory, redo: redoHistory })
+  provide(saveStateKey, { savedAt: state.savedAt, saveContent })
+
+  const operations = {
     saveContent,
     setTheme: preferences.setTheme,
     setSkin: preferences.setSkin,
@@ -245,7 +260,6 @@ export function useRootState(props: Record<string, unknown>, emit: Emit) {
     undoHistory,
     redoHistory,
   }
-  for (const [key, operation] of Object.entries(operations)) provide(key, operation)
 
   onMounted(preferences.applyStoredAppearance)
   onBeforeUnmount(() => {

@@ -3,9 +3,7 @@ import type { Editor } from '@tiptap/core'
 import type { MessageOptions } from 'tdesign-vue-next'
 import { t } from '../../locales'
 import { closeAllMessages, openMessage } from '../../widgets'
-import type { DocumentContent, OrvoOptions } from '../../state'
-import type { PageState } from '../../state'
-import type { DocumentSettings } from '../../state'
+import type { DocumentContent, OrvoOptions, PageState, DocumentSettings } from '../../state'
 import type { Emit } from './usePreferences'
 
 interface SavingContext {

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { MessagePlugin } from 'tdesign-vue-next'
-import { Form, InputNumber, Select } from 'tdesign-vue-next'
+import { MessagePlugin, Form, InputNumber, Select } from 'tdesign-vue-next'
 import PreviewCountdown from './PreviewCountdown.vue'
 import { t } from '../../locales'
 

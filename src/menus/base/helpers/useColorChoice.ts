@@ -1,6 +1,6 @@
 import { computed, ref, useAttrs } from 'vue'
 import type { ChainedCommands } from '@tiptap/core'
-import { useRoot } from '../../../state'
+import { useEditor } from '../../../state'
 import { usePopup, type MenuCommand } from '../../kit'
 
 /** The commands a colour button runs: `set` for a colour, `unset` for none (""). */
@@ -19,7 +19,7 @@ export function useColorChoice(
   modeless: () => boolean,
   report: (color: string | undefined) => void,
 ) {
-  const editor = useRoot('editor')
+  const editor = useEditor()
   const attrs = useAttrs()
   const lastColor = ref<string>()
   const { popupVisible, togglePopup } = usePopup()

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick, provide, ref } from 'vue'
+import { h, nextTick } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { t } from '../../../locales'
-import { mergeOptions } from '../../../state'
 import { onBeforeReload, resetStorageBindings } from '../../../state'
 import { mountInRoot } from '../../../test'
 import { MarkdownButton } from '.'
@@ -30,13 +29,9 @@ afterEach(() => {
 function setup(optionOn: boolean, stored?: boolean) {
   if (stored !== undefined)
     localStorage.setItem(documentKey, JSON.stringify({ enableMarkdown: stored }))
-  const Provider = defineComponent({
-    setup(_, { slots }) {
-      provide('options', ref(mergeOptions({ document: { enableMarkdown: optionOn } })))
-      return () => slots.default?.()
-    },
+  wrapper = mountInRoot(() => h(MarkdownButton), undefined, {
+    options: { document: { enableMarkdown: optionOn } },
   })
-  wrapper = mountInRoot(() => h(Provider, null, { default: () => h(MarkdownButton) }))
 }
 
 const button = () => document.querySelector<HTMLButtonElement>('button.orvo-menu-button')

@@ -1,9 +1,7 @@
 import { computed, type Ref } from 'vue'
-import { useRoot } from '../../../state'
-import { useStorage } from '../../../state'
-import { editorEditable } from '../../../document'
+import { useEditor, useOptions, useStorage } from '../../../state'
+import { editorEditable, editorRevision } from '../../../document'
 import { callListener } from './callListener'
-import { editorRevision } from '../../../document'
 import type { MenuButtonProps } from './menuButtonProps'
 
 /** The derived states of a menu button and its click routing; `open` is the open flag of its overlay. */
@@ -12,8 +10,8 @@ export function useMenuButtonState(
   attrs: Record<string, unknown>,
   open: Ref<boolean>,
 ) {
-  const editor = useRoot('editor')
-  const toolbarSettings = useStorage('toolbar', useRoot('options'))
+  const editor = useEditor()
+  const toolbarSettings = useStorage('toolbar', useOptions())
 
   const editable = computed(() => !editor.value || editorEditable(editor.value).value)
 

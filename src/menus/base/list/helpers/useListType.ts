@@ -1,6 +1,6 @@
 import { ref, watch } from 'vue'
 import type { Editor } from '@tiptap/core'
-import { useRoot } from '../../../../state'
+import { useEditor } from '../../../../state'
 import { usePopup } from '../../../kit'
 import { useEngineValue } from '../../paragraph'
 import { applyListType, type TypedList } from './applyListType'
@@ -12,7 +12,7 @@ import { canToggleList } from './canToggleList'
  * `onOpen` also reads what it needs) and `apply`, which sets a type and closes the panel.
  */
 export function useListType(list: TypedList, onOpen?: (editor: Editor) => void) {
-  const editor = useRoot('editor')
+  const editor = useEditor()
   const { popupVisible, togglePopup } = usePopup()
   const current = ref<string>()
   const inList = useEngineValue((engine) => engine.isActive(list), false)
