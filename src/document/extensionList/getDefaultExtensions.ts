@@ -42,7 +42,7 @@ import {
   createUniqueId,
 } from '../../extensions'
 import { localizeLabel } from '../../locales'
-import type { OrvoOptions } from '../../state'
+import { isExtensionOn, isFeatureOn, type OrvoOptions } from '../../state'
 import { SharedUndoRedo } from '../history'
 import { placeholderExtensions as later } from './placeholders'
 
@@ -61,7 +61,7 @@ export function getDefaultExtensions({
 }: DefaultExtensionsInput): AnyExtension[] {
   const { disableExtensions, page, document: settings, file } = options.value
   const unlessDisabled = (name: string, ...extensions: AnyExtension[]) =>
-    disableExtensions.includes(name) ? [] : extensions
+    isExtensionOn(disableExtensions, name) ? extensions : []
 
   return [
     StarterKit.configure({
@@ -78,9 +78,9 @@ export function getDefaultExtensions({
       listKeymap: {},
     }),
     Document.extend({
-      content: disableExtensions.includes('footnote')
-        ? settings.structure
-        : `${settings.structure} footnotes?`,
+      content: isFeatureOn(disableExtensions, 'footnote')
+        ? `${settings.structure} footnotes?`
+        : settings.structure,
     }),
     TextStyleKit.configure({ lineHeight: false }),
     SharedUndoRedo,
@@ -131,7 +131,7 @@ export function getDefaultExtensions({
     later.typewriter,
     later.officePaste,
 
-    // Optional part: each entry is left out when `disableExtensions` holds its own name.
+    // Optional part: each entry is left out when `disableExtensions` holds the key of its name.
     ...unlessDisabled('orderedList', OrderedList),
     ...unlessDisabled('bulletList', BulletList),
     ...unlessDisabled(
@@ -147,7 +147,7 @@ export function getDefaultExtensions({
     ...unlessDisabled('codeBlock', CodeBlock.configure({ enableTabIndentation: true, tabSize: 2 })),
     ...unlessDisabled(
       'Mathematics',
-      createMathematics({ rules: !disableExtensions.includes('math') }),
+      createMathematics({ rules: isFeatureOn(disableExtensions, 'math') }),
     ),
     ...unlessDisabled('tag', later.tag),
     ...unlessDisabled('columns', later.columns),

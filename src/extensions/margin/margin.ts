@@ -1,4 +1,5 @@
 import { Extension } from '@tiptap/core'
+import { typesWith } from '../../state'
 import { attributeCommand, updateTargetNodes } from '../formatting'
 import type { MarginInput } from './helpers/blockMargin'
 import { marginsEqual } from './helpers/marginsEqual'
@@ -28,25 +29,7 @@ export const Margin = Extension.create<MarginOptions>({
 
   addOptions() {
     return {
-      types: [
-        'heading',
-        'paragraph',
-        'audio',
-        'codeBlock',
-        'file',
-        'iframe',
-        'image',
-        'toc',
-        'video',
-        'horizontalRule',
-        'table',
-        'bulletList',
-        'orderedList',
-        'taskList',
-        'echarts',
-        'callout',
-        'blockMath',
-      ],
+      types: typesWith('margin'),
     }
   },
 

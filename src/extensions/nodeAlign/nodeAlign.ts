@@ -1,4 +1,5 @@
 import { Extension } from '@tiptap/core'
+import { typesWith } from '../../state'
 import { attributeCommand, isCssKeyword, updateTargetNodes } from '../formatting'
 
 export interface NodeAlignOptions {
@@ -30,7 +31,7 @@ export const NodeAlign = Extension.create<NodeAlignOptions>({
   name: 'nodeAlign',
 
   addOptions() {
-    return { types: ['image', 'video', 'audio', 'iframe', 'file', 'echarts'] }
+    return { types: typesWith('nodeAlign') }
   },
 
   addGlobalAttributes() {

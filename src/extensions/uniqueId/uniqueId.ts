@@ -1,49 +1,12 @@
 import { UniqueID } from '@tiptap/extension-unique-id'
+import { typesWith } from '../../state'
 import { shortId } from '../../widgets'
 
-/** The node types that carry an `id` when node ids are on. */
-export const nodeIdTypes = [
-  'paragraph',
-  'heading',
-  'blockquote',
-  'codeBlock',
-  'hardBreak',
-  'horizontalRule',
-  'bulletList',
-  'orderedList',
-  'listItem',
-  'taskList',
-  'taskItem',
-  'details',
-  'detailsSummary',
-  'detailsContent',
-  'table',
-  'tableRow',
-  'tableHeader',
-  'tableCell',
-  'image',
-  'inlineImage',
-  'video',
-  'audio',
-  'file',
-  'callout',
-  'column',
-  'columnContainer',
-  'textBox',
-  'datetime',
-  'optionBox',
-  'iframe',
-  'echarts',
-  'toc',
-  'tag',
-  'pageBreak',
-  'mention',
-  'blockMath',
-  'inlineMath',
-] as const
+/** The node types that carry an `id` when node ids are on, as the feature table gives them. */
+export const nodeIdTypes: readonly string[] = typesWith('nodeId')
 
 // Their `id` is a file or chart id the host knows; their own extensions set it, and a paste must keep it.
-const ownIdTypes: readonly string[] = ['image', 'inlineImage', 'video', 'audio', 'file', 'echarts']
+const ownIdTypes: readonly string[] = typesWith('ownId')
 
 /** The types the unique-id extension fills and renews: `nodeIdTypes` without the media and chart nodes. */
 export const uniqueIdTypes: string[] = nodeIdTypes.filter((type) => !ownIdTypes.includes(type))

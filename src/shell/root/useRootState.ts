@@ -21,6 +21,7 @@ import {
 } from '../../document'
 import {
   containerKey,
+  isFeatureOn,
   editorKey,
   historyKey,
   imageViewerKey,
@@ -191,7 +192,7 @@ export function useRootState(props: Record<string, unknown>, emit: Emit) {
   }
 
   function print(): void {
-    if (options.value.disableExtensions.includes('print')) return
+    if (!isFeatureOn(options.value.disableExtensions, 'print')) return
     if (!editor.value || editor.value.isEmpty) return
     state.printing.value = true
   }
