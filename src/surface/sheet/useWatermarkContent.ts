@@ -1,7 +1,7 @@
 import { computed, onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
 import type { PageState } from '../../state'
-import { sameFontFamily } from './sameFontFamily'
 import { watermarkText } from './watermarkText'
+import { sameFontFamily } from '../../widgets'
 
 /**
  * What the watermark layer draws. The layer paints its canvas once, so text drawn while its web

@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { builtinOptions } from '../../state'
-import { quoteFontFamily } from './quoteFontFamily'
-import { sameFontFamily } from './sameFontFamily'
 import { watermarkSpacing } from './watermarkSpacing'
 import { watermarkText } from './watermarkText'
 
@@ -18,31 +16,6 @@ describe('watermarkSpacing', () => {
 
   it('tiles wide apart without a watermark', () => {
     expect(watermarkSpacing(undefined)).toEqual({ width: 480, height: 0, x: 0, y: 360 })
-  })
-})
-
-describe('quoteFontFamily', () => {
-  it.each([
-    ['SimSun', '"SimSun"'],
-    ['Noto Serif SC', '"Noto Serif SC"'],
-    ['"Noto Serif SC"', '"Noto Serif SC"'],
-    ["'KaiTi'", '"KaiTi"'],
-    ['Amdo Classic 1', '"Amdo Classic 1"'],
-    ['Odd"Name\\', '"Odd\\"Name\\\\"'],
-    ['x"; } body { color: red', '"x\\"; } body { color: red"'],
-  ])('writes %o as %s', (name, quoted) => {
-    expect(quoteFontFamily(name)).toBe(quoted)
-  })
-})
-
-describe('sameFontFamily', () => {
-  it.each([
-    ['"Noto Serif Tibetan"', 'Noto Serif Tibetan', true],
-    ["'simsun'", 'SimSun', true],
-    ['"Odd\\"Name"', 'Odd"Name', true],
-    ['KaiTi', 'FangSong', false],
-  ])('compares %o with %o: %o', (a, b, same) => {
-    expect(sameFontFamily(a, b)).toBe(same)
   })
 })
 

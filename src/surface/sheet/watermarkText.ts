@@ -1,6 +1,6 @@
 import type { WatermarkText } from 'tdesign-vue-next'
 import type { WatermarkOptions } from '../../state'
-import { quoteFontFamily } from './quoteFontFamily'
+import { cssFontFamily } from '../../widgets'
 
 /** The text the watermark layer draws, with the family quoted for the canvas font and a generic fallback. */
 export function watermarkText(watermark: WatermarkOptions | null | undefined): WatermarkText {
@@ -11,6 +11,6 @@ export function watermarkText(watermark: WatermarkOptions | null | undefined): W
     fontColor: watermark.fontColor,
     fontSize: watermark.fontSize,
     fontWeight: watermark.fontWeight as WatermarkText['fontWeight'],
-    fontFamily: family ? `${quoteFontFamily(family)}, sans-serif` : 'sans-serif',
+    fontFamily: family ? `${cssFontFamily(family)}, sans-serif` : 'sans-serif',
   }
 }

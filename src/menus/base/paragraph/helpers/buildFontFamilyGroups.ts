@@ -1,5 +1,5 @@
 import type { FontEntry } from '../../../../state'
-import { unquoteFontFamily } from './unquoteFontFamily'
+import { unquoteFontFamily } from '../../../../widgets'
 
 /** A group of the font menu: its label and its dictionary rows. */
 export interface FontFamilyGroup {

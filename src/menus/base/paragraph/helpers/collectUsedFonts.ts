@@ -1,5 +1,5 @@
 import type { Node } from '@tiptap/pm/model'
-import { unquoteFontFamily } from './unquoteFontFamily'
+import { unquoteFontFamily } from '../../../../widgets'
 
 /** The given font names followed by every other family the document's text carries, in order of discovery. */
 export function collectUsedFonts(doc: Node, known: readonly string[]): string[] {

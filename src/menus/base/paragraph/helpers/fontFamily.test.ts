@@ -6,10 +6,7 @@ import type { FontEntry } from '../../../../state'
 import { addRecentFont } from './addRecentFont'
 import { buildFontFamilyGroups } from './buildFontFamilyGroups'
 import { collectUsedFonts } from './collectUsedFonts'
-import { cssFontFamily } from './cssFontFamily'
 import { fontSample } from './fontSample'
-import { quoteFontFamily } from './quoteFontFamily'
-import { unquoteFontFamily } from './unquoteFontFamily'
 
 const row = (value: string | null): FontEntry => ({
   label: { en_US: value ?? 'Default', zh_CN: value ?? '默认', bo: value ?? 'default' },
@@ -17,30 +14,6 @@ const row = (value: string | null): FontEntry => ({
 })
 
 describe('font names', () => {
-  it.each([
-    ['Amdo Classic 1', "'Amdo Classic 1'"],
-    ['SimSun', 'SimSun'],
-    ['宋体', '宋体'],
-    ["O'Neil Sans", "'O\\'Neil Sans'"],
-    ['Arial;color:red', "'Arial;color:red'"],
-  ])('stores %s in the document as %s', (name, stored) => {
-    expect(quoteFontFamily(name)).toBe(stored)
-  })
-
-  it.each([
-    ["'Amdo Classic 1'", 'Amdo Classic 1'],
-    ['"SimSun"', 'SimSun'],
-    ['Jomolhari', 'Jomolhari'],
-    ["''x''", "'x'"],
-  ])('reads %s back as %s', (value, name) => {
-    expect(unquoteFontFamily(value)).toBe(name)
-  })
-
-  it('always quotes a name for styles and canvas fonts', () => {
-    expect(cssFontFamily('Jomolhari')).toBe('"Jomolhari"')
-    expect(cssFontFamily('a "b" \\ c')).toBe('"a \\"b\\" \\\\ c"')
-  })
-
   it.each([
     ['Qomolangma Uchen Sarchung', 'ཀ'],
     ['noto sans tibetan', 'ཀ'],

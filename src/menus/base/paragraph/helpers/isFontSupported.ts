@@ -1,6 +1,5 @@
-import { cssFontFamily } from './cssFontFamily'
 import { fontSample } from './fontSample'
-import { unquoteFontFamily } from './unquoteFontFamily'
+import { cssFontFamily, unquoteFontFamily } from '../../../../widgets'
 
 const size = 100
 // A family no system has, so that the page's fallback font draws the sample.
