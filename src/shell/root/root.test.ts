@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, markRaw, nextTick, type Ref, type ShallowRef } from 'vue'
+import { createApp, defineComponent, h, markRaw, nextTick, type Ref, type ShallowRef } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { Editor } from '@tiptap/core'
 import StarterKit from '@tiptap/starter-kit'
@@ -361,5 +361,22 @@ describe('engine events and hotkeys', () => {
     })
     press('f')
     expect(searchReplace().value).toBe(true)
+  })
+})
+
+describe('a refused option', () => {
+  it.each([
+    [{ locale: 'en' }, 'Key "locale": must be one of "bo" or "zh-CN".'],
+    [{ page: { showToc: 'yes' } }, 'Key "page": Key "showToc" must be a boolean.'],
+  ])('%j throws its message and nothing else runs', (props, message) => {
+    const errors: unknown[] = []
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const app = createApp({ render: () => h(OrvoEditor, props) })
+    app.config.errorHandler = (error) => void errors.push(error)
+    app.mount(document.body.appendChild(document.createElement('div')))
+    expect(errors.map(String)).toEqual([`Error: ${message}`])
+    expect(warn).not.toHaveBeenCalled()
+    expect(document.querySelector('.orvo-editor-container')).toBeNull()
+    app.unmount()
   })
 })
