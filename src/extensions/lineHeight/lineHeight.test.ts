@@ -17,24 +17,38 @@ const paragraph = (lineHeight: unknown): JSONContent => ({
   content: [{ type: 'paragraph', attrs: { lineHeight }, content: [{ type: 'text', text: 'a' }] }],
 })
 
-describe('lineHeight in HTML', () => {
+describe('lineHeight read from HTML', () => {
   it.each([
     ['<p>a</p>', defaultLineHeight, '<p>a</p>'],
     ['<p style="line-height: 1.75">a</p>', '1.75', '<p style="line-height: 1.75;">a</p>'],
     ['<p style="line-height: 2">a</p>', '2', '<p style="line-height: 2;">a</p>'],
-    ['<h2 style="line-height: 24px">a</h2>', '24px', '<h2 style="line-height: 24px;">a</h2>'],
+    ['<p style="line-height: 0.5">a</p>', '0.5', '<p style="line-height: 0.5;">a</p>'],
+    ['<h2 style="line-height: 24px">a</h2>', defaultLineHeight, '<h2>a</h2>'],
+    ['<p style="line-height: 150%">a</p>', defaultLineHeight, '<p>a</p>'],
+    ['<p style="line-height: normal">a</p>', defaultLineHeight, '<p>a</p>'],
   ])('reads %s as %j and writes %s', (html, lineHeight, written) => {
     const engine = createEditor(html)
     expect(lineHeights(engine)).toEqual([lineHeight])
     expect(engine.getHTML()).toBe(written)
   })
+})
 
-  it.each([['1;background:url(x)'], ['-1'], [{ value: 2 }]])(
-    'writes no style for the stored value %j',
-    (lineHeight) => {
-      expect(createEditor(paragraph(lineHeight)).getHTML()).toBe('<p>a</p>')
-    },
-  )
+describe('lineHeight stored in JSON', () => {
+  it.each([
+    [2, '<p style="line-height: 2;">a</p>'],
+    ['1.5', '<p style="line-height: 1.5;">a</p>'],
+    ['1.75', '<p style="line-height: 1.75;">a</p>'],
+    [defaultLineHeight, '<p>a</p>'],
+    ['1;background:url(x)', '<p>a</p>'],
+    ['-1', '<p>a</p>'],
+    [-1, '<p>a</p>'],
+    ['24px', '<p>a</p>'],
+    ['normal', '<p>a</p>'],
+    [Number.POSITIVE_INFINITY, '<p>a</p>'],
+    [{ value: 2 }, '<p>a</p>'],
+  ])('writes the stored value %j as %s', (lineHeight, written) => {
+    expect(createEditor(paragraph(lineHeight)).getHTML()).toBe(written)
+  })
 })
 
 describe('setLineHeight', () => {
@@ -72,7 +86,7 @@ describe('setLineHeight', () => {
     expect(engine.getHTML()).toBe('<p>a</p>')
   })
 
-  it.each([['1;background:url(x)'], ['tall'], [Number.NaN]])(
+  it.each([['1;background:url(x)'], ['tall'], ['normal'], ['24px'], [-1], [Number.NaN]])(
     'refuses the value %j and changes nothing',
     (value) => {
       const engine = createEditor('<p>a</p>')

@@ -1,5 +1,5 @@
 import { Extension } from '@tiptap/core'
-import { attributeCommand, isCssLength, updateTargetNodes } from '../formatting'
+import { attributeCommand, updateTargetNodes } from '../formatting'
 
 export interface LineHeightOptions {
   /** The node types that carry a line height. */
@@ -22,8 +22,19 @@ declare module '@tiptap/core' {
   }
 }
 
+const factor = /^(\d+(\.\d+)?|\.\d+)$/
+
+// A factor of the font size, a number or its decimal text, never below 0.
 const isLineHeight = (value: unknown): value is number | string =>
-  value === 'normal' || (isCssLength(value) && !String(value).startsWith('-'))
+  typeof value === 'number'
+    ? Number.isFinite(value) && value >= 0
+    : typeof value === 'string' && factor.test(value)
+
+// The style's text is kept as it is (so "1.75" stays apart from the default number).
+const parseLineHeight = (element: HTMLElement): number | string => {
+  const { lineHeight } = element.style
+  return isLineHeight(lineHeight) ? lineHeight : defaultLineHeight
+}
 
 /** Line height of paragraphs and headings, written as their line-height style. */
 export const LineHeight = Extension.create<LineHeightOptions>({
@@ -40,7 +51,7 @@ export const LineHeight = Extension.create<LineHeightOptions>({
         attributes: {
           lineHeight: {
             default: defaultLineHeight,
-            parseHTML: (element) => element.style.lineHeight || defaultLineHeight,
+            parseHTML: parseLineHeight,
             renderHTML: ({ lineHeight }) =>
               lineHeight !== defaultLineHeight && isLineHeight(lineHeight)
                 ? { style: `line-height: ${lineHeight}` }

@@ -23,23 +23,32 @@ const imageStyle = (engine: Editor) => {
 
 const alignments = (engine: Editor) => blockAttributes(engine, 'nodeAlign')
 
-describe('nodeAlign in HTML', () => {
+describe('nodeAlign read from HTML', () => {
   it('writes justify-content center on an image that was never aligned', () => {
     expect(imageStyle(createEditor('<img src="a.png">'))).toBe('justify-content: center;')
   })
 
   it.each([
     ['<img src="a.png" style="justify-content: flex-end">', 'flex-end'],
+    ['<img src="a.png" style="justify-content: flex-start">', 'flex-start'],
     ['<img src="a.png" style="justify-content: left">', 'left'],
     ['<img src="a.png">', 'center'],
+    ['<img src="a.png" style="justify-content: space-between">', 'center'],
+    ['<img src="a.png" style="justify-content: right">', 'center'],
   ])('reads %s as %j', (html, alignment) => {
     expect(alignments(createEditor(html))).toEqual([alignment])
   })
+})
 
+describe('nodeAlign stored in JSON', () => {
   it.each([
+    ['flex-end', 'justify-content: flex-end;'],
     ['left', 'justify-content: left;'],
-    ['center;background:url(x)', null],
-    [42, null],
+    ['center', 'justify-content: center;'],
+    ['space-between', 'justify-content: center;'],
+    ['center;background:url(x)', 'justify-content: center;'],
+    [42, 'justify-content: center;'],
+    [null, 'justify-content: center;'],
   ])('writes the stored value %j as the style %j', (nodeAlign, style) => {
     expect(imageStyle(createEditor(image(nodeAlign)))).toBe(style)
   })

@@ -1,6 +1,6 @@
 import { Extension } from '@tiptap/core'
 import { typesWith } from '../../state'
-import { attributeCommand, isCssKeyword, updateTargetNodes } from '../formatting'
+import { attributeCommand, updateTargetNodes } from '../formatting'
 
 export interface NodeAlignOptions {
   /** The media node types that are placed left, centred or right in their line. */
@@ -26,6 +26,12 @@ declare module '@tiptap/core' {
 
 const defaultAlignment = 'center'
 
+// A tool may store a keyword of its own besides the three (the signature keeps "left").
+const storedAlignments: readonly string[] = [...nodeAlignments, 'left']
+
+const storedAlignment = (value: unknown): string =>
+  typeof value === 'string' && storedAlignments.includes(value) ? value : defaultAlignment
+
 /** Placement of media blocks, written as their justify-content style. */
 export const NodeAlign = Extension.create<NodeAlignOptions>({
   name: 'nodeAlign',
@@ -41,10 +47,10 @@ export const NodeAlign = Extension.create<NodeAlignOptions>({
         attributes: {
           nodeAlign: {
             default: defaultAlignment,
-            parseHTML: (element) => element.style.justifyContent || defaultAlignment,
-            // A tool may store its own keyword (a signature keeps "left"); anything else is dropped.
-            renderHTML: ({ nodeAlign }) =>
-              isCssKeyword(nodeAlign) ? { style: `justify-content: ${nodeAlign}` } : {},
+            parseHTML: (element) => storedAlignment(element.style.justifyContent),
+            renderHTML: ({ nodeAlign }) => ({
+              style: `justify-content: ${storedAlignment(nodeAlign)}`,
+            }),
           },
         },
       },

@@ -16,10 +16,21 @@ const press = (engine: Editor, key: string) => {
   return engine.view.someProp('handleKeyDown', (handle) => handle(engine.view, event))
 }
 
-describe('textAlign in HTML', () => {
+const paragraph = (textAlign: unknown): JSONContent => ({
+  type: 'doc',
+  content: [{ type: 'paragraph', attrs: { textAlign }, content: [{ type: 'text', text: 'a' }] }],
+})
+
+describe('textAlign read from HTML', () => {
   it.each([
     ['<p>a</p>', null, '<p>a</p>'],
     ['<p style="text-align: center">a</p>', 'center', '<p style="text-align: center;">a</p>'],
+    ['<p style="text-align: left">a</p>', 'left', '<p style="text-align: left;">a</p>'],
+    [
+      '<h2 style="text-align: justify">a</h2>',
+      'justify',
+      '<h2 style="text-align: justify;">a</h2>',
+    ],
     [
       '<h1 style="text-align: center; text-align-last: justify">a</h1>',
       'distributed',
@@ -30,18 +41,25 @@ describe('textAlign in HTML', () => {
       'distributed',
       '<p style="text-align-last: justify;">a</p>',
     ],
+    ['<p style="text-align: start">a</p>', null, '<p>a</p>'],
+    ['<p style="text-align: -webkit-center">a</p>', null, '<p>a</p>'],
   ])('reads %s as %j and writes %s', (html, alignment, written) => {
     const engine = createEditor(html)
     expect(alignments(engine)).toEqual([alignment])
     expect(engine.getHTML()).toBe(written)
   })
+})
 
-  it('writes no style for a stored value that is not one keyword', () => {
-    const engine = createEditor({
-      type: 'doc',
-      content: [{ type: 'paragraph', attrs: { textAlign: 'left;background:url(x)' } }],
-    })
-    expect(engine.getHTML()).toBe('<p></p>')
+describe('textAlign stored in JSON', () => {
+  it.each([
+    ['right', '<p style="text-align: right;">a</p>'],
+    ['distributed', '<p style="text-align-last: justify;">a</p>'],
+    [null, '<p>a</p>'],
+    ['start', '<p>a</p>'],
+    ['left;background:url(x)', '<p>a</p>'],
+    [3, '<p>a</p>'],
+  ])('writes the stored value %j as %s', (textAlign, written) => {
+    expect(createEditor(paragraph(textAlign)).getHTML()).toBe(written)
   })
 })
 

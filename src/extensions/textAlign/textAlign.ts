@@ -1,5 +1,5 @@
 import { Extension, isActive } from '@tiptap/core'
-import { attributeCommand, isCssKeyword, updateNodesInSelection } from '../formatting'
+import { attributeCommand, updateNodesInSelection } from '../formatting'
 
 export interface TextAlignOptions {
   /** The text blocks that carry an alignment. */
@@ -28,9 +28,17 @@ declare module '@tiptap/core' {
 const isTextAlignment = (value: unknown): value is TextAlignment =>
   textAlignments.includes(value as TextAlignment)
 
+// Any text-align-last value marks the distributed alignment; other text-align values read as none.
+const parseTextAlign = (element: HTMLElement): TextAlignment | null => {
+  if (element.style.textAlignLast) return 'distributed'
+  const { textAlign } = element.style
+  return isTextAlignment(textAlign) && textAlign !== 'distributed' ? textAlign : null
+}
+
 const renderTextAlign = (textAlign: unknown) => {
+  if (!isTextAlignment(textAlign)) return {}
   if (textAlign === 'distributed') return { style: 'text-align-last: justify' }
-  return isCssKeyword(textAlign) ? { style: `text-align: ${textAlign}` } : {}
+  return { style: `text-align: ${textAlign}` }
 }
 
 /** Alignment of paragraphs and headings, with the extra "distributed" alignment. */
@@ -48,8 +56,7 @@ export const TextAlign = Extension.create<TextAlignOptions>({
         attributes: {
           textAlign: {
             default: null,
-            parseHTML: (element) =>
-              element.style.textAlignLast ? 'distributed' : element.style.textAlign || null,
+            parseHTML: parseTextAlign,
             renderHTML: ({ textAlign }) => renderTextAlign(textAlign),
           },
         },

@@ -11,7 +11,12 @@ const createEditor = (content: string | JSONContent) =>
 
 const modes = (engine: Editor) => blockAttributes(engine, 'wordWrap')
 
-describe('wordWrap in HTML', () => {
+const paragraph = (wordWrap: unknown): JSONContent => ({
+  type: 'doc',
+  content: [{ type: 'paragraph', attrs: { wordWrap }, content: [{ type: 'text', text: 'a' }] }],
+})
+
+describe('wordWrap read from HTML', () => {
   it.each([
     ['<p>a</p>', 'normal', '<p>a</p>'],
     [
@@ -24,25 +29,27 @@ describe('wordWrap in HTML', () => {
       'break-word',
       '<h3 data-word-wrap="break-word" style="word-break: break-word;">a</h3>',
     ],
-    [
-      '<p data-word-wrap="anywhere">a</p>',
-      'anywhere',
-      '<p data-word-wrap="anywhere" style="word-break: normal;">a</p>',
-    ],
+    ['<p data-word-wrap="normal">a</p>', 'normal', '<p>a</p>'],
+    ['<p data-word-wrap="anywhere">a</p>', 'normal', '<p>a</p>'],
+    ['<p style="word-wrap: anywhere">a</p>', 'normal', '<p>a</p>'],
   ])('reads %s as %j and writes %s', (html, mode, written) => {
     const engine = createEditor(html)
     expect(modes(engine)).toEqual([mode])
     expect(engine.getHTML()).toBe(written)
   })
+})
 
-  it('keeps a stored value out of the style', () => {
-    const engine = createEditor({
-      type: 'doc',
-      content: [{ type: 'paragraph', attrs: { wordWrap: 'x;background:url(y)' } }],
-    })
-    expect(engine.getHTML()).toBe(
-      '<p data-word-wrap="x;background:url(y)" style="word-break: normal;"></p>',
-    )
+describe('wordWrap stored in JSON', () => {
+  it.each([
+    ['break-all', '<p data-word-wrap="break-all" style="word-break: break-all;">a</p>'],
+    ['break-word', '<p data-word-wrap="break-word" style="word-break: break-word;">a</p>'],
+    ['normal', '<p>a</p>'],
+    ['', '<p>a</p>'],
+    ['anywhere', '<p>a</p>'],
+    ['x;background:url(y)', '<p>a</p>'],
+    [{ mode: 'break-all' }, '<p>a</p>'],
+  ])('writes the stored value %j as %s', (wordWrap, written) => {
+    expect(createEditor(paragraph(wordWrap)).getHTML()).toBe(written)
   })
 })
 
@@ -54,6 +61,13 @@ describe('word-wrap commands', () => {
     expect(modes(engine)).toEqual(['break-all', 'break-all'])
     expect(engine.commands.unsetWordWrap()).toBe(true)
     expect(modes(engine)).toEqual(['normal', 'normal'])
+  })
+
+  it('refuses a mode outside the three and changes nothing', () => {
+    const engine = createEditor('<p>one</p>')
+    engine.commands.selectAll()
+    expect(engine.commands.setWordWrap('anywhere' as never)).toBe(false)
+    expect(modes(engine)).toEqual(['normal'])
   })
 
   it('with a node selection sets only the selected node, and only a paragraph or heading', () => {

@@ -26,13 +26,18 @@ declare module '@tiptap/core' {
   }
 }
 
-const wordBreaks: Record<string, string> = { 'break-all': 'break-all', 'break-word': 'break-word' }
+const isWordWrap = (value: unknown): value is WordWrap => wordWrapValues.includes(value as WordWrap)
 
-const renderWordWrap = (wordWrap: unknown) => {
-  if (!wordWrap || wordWrap === 'normal') return {}
-  const wordBreak = wordBreaks[String(wordWrap)] ?? 'normal'
-  return { 'data-word-wrap': String(wordWrap), style: `word-break: ${wordBreak};` }
+// The style's word-wrap comes first, then the data attribute; a mode outside the three reads as "normal".
+const parseWordWrap = (element: HTMLElement): WordWrap => {
+  const mode = element.style.wordWrap || element.getAttribute('data-word-wrap')
+  return isWordWrap(mode) ? mode : 'normal'
 }
+
+const renderWordWrap = (wordWrap: unknown) =>
+  isWordWrap(wordWrap) && wordWrap !== 'normal'
+    ? { 'data-word-wrap': wordWrap, style: `word-break: ${wordWrap};` }
+    : {}
 
 /** How long words break in paragraphs and headings, written as "data-word-wrap" and a word-break style. */
 export const WordWrap = Extension.create<WordWrapOptions>({
@@ -49,8 +54,7 @@ export const WordWrap = Extension.create<WordWrapOptions>({
         attributes: {
           wordWrap: {
             default: 'normal',
-            parseHTML: (element) =>
-              element.style.wordWrap || element.getAttribute('data-word-wrap') || 'normal',
+            parseHTML: parseWordWrap,
             renderHTML: ({ wordWrap }) => renderWordWrap(wordWrap),
           },
         },
@@ -68,6 +72,7 @@ export const WordWrap = Extension.create<WordWrapOptions>({
       setWordWrap:
         (mode) =>
         ({ tr, dispatch }) => {
+          if (!isWordWrap(mode)) return false
           const { selection } = tr
           if (!(selection instanceof NodeSelection)) return update(mode)({ tr, dispatch })
           if (!this.options.types.includes(selection.node.type.name)) return false
