@@ -155,6 +155,15 @@ describe('OrvoEditor layout', () => {
     expect(wrapper.find('.host-insert').exists()).toBe(false)
   })
 
+  it("hands the host's bubble-menu slot through the page sheet to the editor surface", () => {
+    wrapper = mount(OrvoEditor, {
+      slots: { bubble_menu: () => h('span', { class: 'host-bubble' }) },
+      global: { stubs: { EditorSurface: AllSlots, Toolbar: true, StatusBar: true } },
+      attachTo: document.body,
+    })
+    expect(wrapper.find('.orvo-page-node-content .host-bubble').exists()).toBe(true)
+  })
+
   it('refuses a bad option at set-up with its message', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     expect(() => mount(OrvoEditor, { props: { locale: 'fr' } })).toThrow('Key "locale"')
