@@ -1,18 +1,43 @@
 export { default as BaseMenu } from './BaseMenu.vue'
-export { default as BoldButton } from './bold.vue'
-export { default as ItalicButton } from './italic.vue'
-export { default as UnderlineButton } from './underline.vue'
-export { default as StrikeButton } from './strike.vue'
-export { default as AlignLeftButton } from './align-left.vue'
-export { default as AlignCenterButton } from './align-center.vue'
-export { default as AlignRightButton } from './align-right.vue'
-export { default as AlignJustifyButton } from './align-justify.vue'
-export { default as AlignDistributedButton } from './align-distributed.vue'
-export { default as AlignDropdown } from './align-dropdown.vue'
-export { default as TextColorButton } from './color.vue'
-export { default as BackgroundColorButton } from './background-color.vue'
-export { default as HighlightButton } from './highlight.vue'
-export { default as FontSizeButtons } from './font-size.vue'
+export { default as AlignDropdown } from './AlignDropdown.vue'
+export { default as TextColorButton } from './TextColorButton.vue'
+export { default as BackgroundColorButton } from './BackgroundColorButton.vue'
+export { default as HighlightButton } from './HighlightButton.vue'
+export { default as FontSizeButtons } from './FontSizeButtons.vue'
+export {
+  BoldButton,
+  ItalicButton,
+  UnderlineButton,
+  StrikeButton,
+  AlignLeftButton,
+  AlignCenterButton,
+  AlignRightButton,
+  AlignJustifyButton,
+  AlignDistributedButton,
+  ClearFormatButton,
+  SelectAllButton,
+  SuperscriptButton,
+  SubscriptButton,
+  IndentButton,
+  OutdentButton,
+  CodeButton,
+  QuoteButton,
+} from './rowButtons'
+export { alignRows, formatRows } from './helpers/formatRows'
+export { baseMenuLayout, baseMenuLayoutRibbon } from './baseMenuLayout'
+export type { ComponentControl, MenuControl, MenuGroup } from './helpers/menuControl'
+export { UndoButton, RedoButton, FormatPainterButton } from './history'
+export { OrderedListButton, BulletListButton, TaskListButton } from './list'
+export {
+  HeadingButton,
+  FontFamilyButton,
+  WordWrapButton,
+  LetterSpacingButton,
+  LineHeightButton,
+  BlockMarginButton,
+  MarkdownButton,
+  paragraphRows,
+} from './paragraph'
 export { fontSizes, defaultFontSize, type FontSize } from './helpers/fontSizes'
 export { highlightPresets, type HighlightPreset } from './helpers/highlightPresets'
 export { stepFontSize } from './helpers/stepFontSize'

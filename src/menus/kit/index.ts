@@ -1,2 +1,3 @@
 export * from './menuButton'
 export * from './colorPicker'
+export * from './menuRow'

@@ -1,14 +1,5 @@
 import type { Editor } from '@tiptap/core'
-import type { MenuActiveTest, MenuCommand } from '../../kit'
-
-/** A plain formatting button: its icon, label key, shortcut text, command chain and active test. */
-export interface FormatButtonRow {
-  ico: string
-  label: string
-  shortcut: string
-  command: MenuCommand
-  isActive: MenuActiveTest
-}
+import type { MenuActiveTest, MenuCommand, MenuRow } from '../../kit'
 
 type TextAlignment = 'left' | 'center' | 'right' | 'justify' | 'distributed'
 type NodeAlignment = 'flex-start' | 'center' | 'flex-end'
@@ -39,11 +30,12 @@ const markActive =
   (editor: Editor) =>
     editor.isActive(name)
 
-/** The plain formatting buttons by component. */
-export const formatButtons = {
+/** The rows of the plain formatting buttons, by name. */
+export const formatRows = {
   bold: {
     ico: 'bold',
     label: 'base.bold',
+    hideText: true,
     shortcut: 'Ctrl+B',
     command: (chain) => chain.toggleBold(),
     isActive: markActive('bold'),
@@ -51,6 +43,7 @@ export const formatButtons = {
   italic: {
     ico: 'italic',
     label: 'base.italic',
+    hideText: true,
     shortcut: 'Ctrl+I',
     command: (chain) => chain.toggleItalic(),
     isActive: markActive('italic'),
@@ -58,6 +51,7 @@ export const formatButtons = {
   underline: {
     ico: 'underline',
     label: 'base.underline',
+    hideText: true,
     shortcut: 'Ctrl+U',
     command: (chain) => chain.toggleUnderline(),
     isActive: markActive('underline'),
@@ -65,6 +59,7 @@ export const formatButtons = {
   strike: {
     ico: 'strike',
     label: 'base.strike',
+    hideText: true,
     shortcut: 'Ctrl+Shift+X',
     command: (chain) => chain.toggleStrike(),
     isActive: markActive('strike'),
@@ -72,6 +67,7 @@ export const formatButtons = {
   alignLeft: {
     ico: 'align-left',
     label: 'base.align.left',
+    hideText: true,
     shortcut: 'Ctrl+Shift+L',
     command: alignBoth('left', 'flex-start'),
     isActive: aligned('left', 'flex-start'),
@@ -79,6 +75,7 @@ export const formatButtons = {
   alignCenter: {
     ico: 'align-center',
     label: 'base.align.center',
+    hideText: true,
     shortcut: 'Ctrl+Shift+E',
     command: alignBoth('center', 'center'),
     isActive: aligned('center', 'center'),
@@ -86,6 +83,7 @@ export const formatButtons = {
   alignRight: {
     ico: 'align-right',
     label: 'base.align.right',
+    hideText: true,
     shortcut: 'Ctrl+Shift+R',
     command: alignBoth('right', 'flex-end'),
     isActive: aligned('right', 'flex-end'),
@@ -93,6 +91,7 @@ export const formatButtons = {
   alignJustify: {
     ico: 'align-justify',
     label: 'base.align.justify',
+    hideText: true,
     shortcut: 'Ctrl+Shift+J',
     command: alignText('justify'),
     isActive: aligned('justify'),
@@ -100,8 +99,18 @@ export const formatButtons = {
   alignDistributed: {
     ico: 'align-distributed',
     label: 'base.align.distributed',
+    hideText: true,
     shortcut: 'Ctrl+Shift+D',
     command: alignText('distributed'),
     isActive: aligned('distributed'),
   },
-} satisfies Record<string, FormatButtonRow>
+} satisfies Record<string, MenuRow>
+
+/** The five alignment rows, left to distributed. */
+export const alignRows: MenuRow[] = [
+  formatRows.alignLeft,
+  formatRows.alignCenter,
+  formatRows.alignRight,
+  formatRows.alignJustify,
+  formatRows.alignDistributed,
+]

@@ -1,4 +1,4 @@
-export { default as UndoButton } from './undo.vue'
-export { default as RedoButton } from './redo.vue'
-export { default as FormatPainterButton } from './format-painter.vue'
+export { default as UndoButton } from './UndoButton.vue'
+export { default as RedoButton } from './RedoButton.vue'
+export { default as FormatPainterButton } from './FormatPainterButton.vue'
 export { toggleFormatPainter } from './helpers/toggleFormatPainter'

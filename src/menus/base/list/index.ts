@@ -1,5 +1,5 @@
-export { default as OrderedListButton } from './ordered-list.vue'
-export { default as BulletListButton } from './bullet-list.vue'
-export { default as TaskListButton } from './task-list.vue'
+export { default as OrderedListButton } from './OrderedListButton.vue'
+export { default as BulletListButton } from './BulletListButton.vue'
+export { default as TaskListButton } from './TaskListButton.vue'
 export { bulletListTypes, orderedListTypes, type ListTypeRow } from './helpers/listTypes'
 export { applyListType, type TypedList } from './helpers/applyListType'

@@ -12,7 +12,7 @@ import {
   SelectAllButton,
   SubscriptButton,
   SuperscriptButton,
-} from '.'
+} from '..'
 
 let editor: Editor | undefined
 
