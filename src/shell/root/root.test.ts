@@ -380,7 +380,7 @@ describe('a refused option', () => {
   ])('%j throws its message and nothing else runs', (props, message) => {
     const errors: unknown[] = []
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
-    const app = createApp({ render: () => h(OrvoEditor, props) })
+    const app = createApp({ render: () => h(OrvoEditor, props as Record<string, unknown>) })
     app.config.errorHandler = (error) => void errors.push(error)
     app.mount(document.body.appendChild(document.createElement('div')))
     expect(errors.map(String)).toEqual([`Error: ${message}`])

@@ -12,6 +12,8 @@ import { logWelcome, openConfirm, openMessage } from '../../widgets'
 import {
   type OrvoOptions,
   type SkinName,
+  skinNames,
+  themeNames,
   bindStorage,
   clearStorage,
   pageSettingKeys,
@@ -30,8 +32,8 @@ export interface PreferencesContext {
   container: string
 }
 
-const themes = ['light', 'dark', 'auto'] as const
-const skins = ['modern', 'default'] as const
+const themes = themeNames
+const skins = skinNames
 export type AppliedTheme = 'light' | 'dark'
 
 // The one fixed text of the settings: shown when local storage refuses a write.

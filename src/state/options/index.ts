@@ -6,3 +6,4 @@ export { mergeSchema, isRecord, type Schema, type SchemaEntry, type Check } from
 export { optionMessages } from './messages'
 export { webPages, filePreviews } from './webPages'
 export { isValidLabel } from '../../locales'
+export * from './vocabulary'

@@ -11,9 +11,17 @@ import {
   oneOf,
   plainFunction,
 } from './checks'
+import {
+  layoutNames,
+  menuNames,
+  orientations,
+  skinNames,
+  themeNames,
+  toolbarModes,
+} from './vocabulary'
 
-const allowedMenus = ['base', 'insert', 'table', 'tools', 'page', 'view', 'export'] as const
-const allowedLayouts = ['page', 'web'] as const
+const allowedMenus = menuNames
+const allowedLayouts = layoutNames
 
 /** The menu names and layouts that the options may list (the defaults hold them all). */
 export const allowedValues = { menus: allowedMenus, layouts: allowedLayouts }
@@ -137,8 +145,8 @@ function checkFontFamily(value: unknown): void {
 export const optionsSchema: Schema = {
   editorKey: replace('string!'),
   locale: replace(oneOf(locales, m.locale)),
-  theme: replace(oneOf(['dark', 'light', 'auto'], m.theme)),
-  skin: replace(oneOf(['default', 'modern'], m.skin)),
+  theme: replace(oneOf(themeNames, m.theme)),
+  skin: replace(oneOf(skinNames, m.skin)),
   height: replace('string!'),
   fullscreenZIndex: replace('number'),
   dicts: nested({
@@ -151,7 +159,7 @@ export const optionsSchema: Schema = {
   }),
   toolbar: nested({
     showSaveLabel: replace('boolean'),
-    defaultMode: replace(oneOf(['classic', 'ribbon'], m.toolbarDefaultMode)),
+    defaultMode: replace(oneOf(toolbarModes, m.toolbarDefaultMode)),
     menus: replace(checkMenus),
   }),
   page: nested({
@@ -162,7 +170,7 @@ export const optionsSchema: Schema = {
       top: replace('number'),
       bottom: replace('number'),
     }),
-    defaultOrientation: replace(oneOf(['portrait', 'landscape'], m.defaultOrientation)),
+    defaultOrientation: replace(oneOf(orientations, m.defaultOrientation)),
     defaultBackground: replace('string'),
     showBreakMarks: replace('boolean'),
     showLineNumber: replace('boolean'),

@@ -1,12 +1,16 @@
 import type { Dicts } from '../dicts'
 import type { LocalizedLabel } from '../../locales'
 
-export type ThemeName = 'dark' | 'light' | 'auto'
-export type SkinName = 'default' | 'modern'
-export type ToolbarMode = 'classic' | 'ribbon'
-export type MenuName = 'base' | 'insert' | 'table' | 'tools' | 'page' | 'view' | 'export'
-export type LayoutName = 'page' | 'web'
-export type Orientation = 'portrait' | 'landscape'
+import type {
+  LayoutName,
+  MenuName,
+  Orientation,
+  SkinName,
+  ThemeName,
+  ToolbarMode,
+} from './vocabulary'
+
+export type { LayoutName, MenuName, Orientation, SkinName, ThemeName, ToolbarMode }
 
 export interface TemplateEntry {
   title: string
