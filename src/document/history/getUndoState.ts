@@ -1,12 +1,13 @@
 import type { Editor } from '@tiptap/core'
-import { redoDepth, undoDepth } from '@tiptap/pm/history'
+import { history, redoDepth, undoDepth } from '@tiptap/pm/history'
 import type { UndoState } from '../../state'
+
+// The history package keeps its plug-in key to itself; every plug-in it builds carries that key.
+const historyKey = history().spec.key
 
 /** The engine's undo and redo depths, or undefined when the engine keeps no undo history. */
 export function getUndoState(editor: Editor): UndoState | undefined {
   const { state } = editor
-  if (!state.plugins.some((plugin) => (plugin as { key?: string }).key?.startsWith('history$'))) {
-    return undefined
-  }
+  if (historyKey?.getState(state) === undefined) return undefined
   return { undoDepth: undoDepth(state), redoDepth: redoDepth(state) }
 }

@@ -4,13 +4,6 @@ import { Plugin, type EditorState } from '@tiptap/pm/state'
 /** The class on the engine's element while the break marks are shown. */
 export const breakMarksClass = 'orvo-show-break-marks'
 
-function marksVisible(state: EditorState): boolean {
-  const plugin = state.plugins.find(
-    (candidate) => (candidate as { key?: string }).key === 'invisibleCharacters$',
-  )
-  return Boolean((plugin?.getState(state) as { visible?: boolean } | undefined)?.visible)
-}
-
 /**
  * Marks after hard breaks and at the end of paragraphs and headings. Hard breaks get the
  * framework's mark; block ends are drawn by the page styles from a class on the engine's
@@ -18,12 +11,17 @@ function marksVisible(state: EditorState): boolean {
  */
 export const BreakMarks = InvisibleCharacters.extend({
   addProseMirrorPlugins() {
+    const parents = this.parent?.() ?? []
+    // The framework keeps its plug-in's key to itself, so the visibility is read from the plug-in it built.
+    const [marks] = parents
+    const visible = (state: EditorState) =>
+      Boolean((marks?.getState(state) as { visible?: boolean } | undefined)?.visible)
     return [
-      ...(this.parent?.() ?? []),
+      ...parents,
       new Plugin({
         props: {
           attributes: (state): Record<string, string> =>
-            marksVisible(state) ? { class: breakMarksClass } : {},
+            visible(state) ? { class: breakMarksClass } : {},
         },
       }),
     ]

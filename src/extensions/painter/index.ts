@@ -1,3 +1,7 @@
 export * from './painter'
-export { getPainterState, type PainterState } from './helpers/painterState'
-export { painterPluginKey, type PainterAction } from './helpers/createPainterPlugin'
+export {
+  getPainterState,
+  painterPluginKey,
+  type PainterState,
+  type PainterAction,
+} from './helpers/painterState'

@@ -63,14 +63,37 @@ describe('setFormatPainter', () => {
         'textStyle',
         'bold',
       ])
-      expect(painterPluginKey.getState(engine.state)).toMatchObject({ enabled: true })
+      expect(painterPluginKey.getState(engine.state)).toMatchObject({ enabled: true, once: true })
     }
   })
 
   it('changes nothing in a dry run', () => {
     const engine = createEditor(source)
     expect(engine.can().setFormatPainter(true)).toBe(true)
-    expect(getPainterState(engine.view)).toBeUndefined()
+    expect(getPainterState(engine.view)).toEqual({ enabled: false, once: true, marks: [] })
+  })
+})
+
+describe('painter state', () => {
+  it('is the plug-in state alone: a transaction that ends the painter switches it off', () => {
+    const engine = createEditor(source)
+    engine.commands.setTextSelection({ from: 1, to: 4 })
+    engine.commands.setFormatPainter(false)
+    expect(getPainterState(engine.state)).toMatchObject({ enabled: true, once: false })
+    engine.view.dispatch(engine.state.tr.setMeta('painterAction', { type: 'end' }))
+    expect(painterOn(engine)).toBe(false)
+    drag(engine, 11, 14)
+    expect(engine.getHTML()).toBe(source)
+  })
+
+  it('is kept per engine', () => {
+    const first = createEditor(source)
+    const second = new Editor({ extensions: [StarterKit, TextStyleKit, Painter], content: source })
+    first.commands.setTextSelection({ from: 1, to: 4 })
+    first.commands.setFormatPainter(true)
+    expect(painterOn(first)).toBe(true)
+    expect(painterOn(second)).toBe(false)
+    second.destroy()
   })
 })
 
@@ -85,7 +108,11 @@ describe('painting with the mouse', () => {
     expect(engine.getHTML()).toContain(`${painted}link</strong></span>`)
     expect(engine.getHTML()).not.toContain('<a ')
     expect(painterOn(engine)).toBe(false)
-    expect(painterPluginKey.getState(engine.state)).toEqual({ enabled: false, marks: [] })
+    expect(painterPluginKey.getState(engine.state)).toEqual({
+      enabled: false,
+      once: true,
+      marks: [],
+    })
     drag(engine, 10, 13)
     expect(engine.getHTML()).toContain('<em>one</em>')
   })

@@ -1,7 +1,7 @@
 import { Extension } from '@tiptap/core'
-import { createPainterPlugin, type PainterAction } from './helpers/createPainterPlugin'
+import { createPainterPlugin } from './helpers/createPainterPlugin'
 import { marksAtHead } from './helpers/marksAtHead'
-import { painterOff, setPainterState } from './helpers/painterState'
+import type { PainterAction } from './helpers/painterState'
 
 declare module '@tiptap/core' {
   interface Commands<ReturnType> {
@@ -22,18 +22,16 @@ export const Painter = Extension.create({
     return {
       setFormatPainter:
         (once) =>
-        ({ state, tr, view, dispatch }) => {
+        ({ state, tr, dispatch }) => {
           if (!dispatch) return true
           const marks = marksAtHead(state)
-          setPainterState(view, { enabled: true, once, marks })
-          tr.setMeta('painterAction', { type: 'start', marks } satisfies PainterAction)
+          tr.setMeta('painterAction', { type: 'start', once, marks } satisfies PainterAction)
           return true
         },
       unsetFormatPainter:
         () =>
-        ({ tr, view, dispatch }) => {
+        ({ tr, dispatch }) => {
           if (!dispatch) return true
-          setPainterState(view, painterOff())
           tr.setMeta('painterAction', { type: 'end' } satisfies PainterAction)
           return true
         },

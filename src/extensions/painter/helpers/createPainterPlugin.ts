@@ -1,23 +1,14 @@
-import type { Mark } from '@tiptap/pm/model'
-import { Plugin, PluginKey, TextSelection } from '@tiptap/pm/state'
+import { Plugin, TextSelection } from '@tiptap/pm/state'
 import type { EditorView } from '@tiptap/pm/view'
 import { domSelectionRange } from './domSelectionRange'
 import { paintRange } from './paintRange'
-import { getPainterState, painterOff, setPainterState } from './painterState'
-
-/** The transaction meta `painterAction`: the painter starts with its marks, or ends. */
-export type PainterAction = { type: 'start'; marks: readonly Mark[] } | { type: 'end' }
-
-/** What the plug-in keeps: the copied marks, and whether the painter is on (the surface shows the brush by it). */
-export interface PainterPluginState {
-  enabled: boolean
-  marks: readonly Mark[]
-}
-
-/** The key of the "format-painter" plug-in. */
-export const painterPluginKey = new PluginKey<PainterPluginState>('format-painter')
-
-const idle: PainterPluginState = { enabled: false, marks: [] }
+import {
+  getPainterState,
+  painterOff,
+  painterPluginKey,
+  type PainterAction,
+  type PainterState,
+} from './painterState'
 
 // Paints the selection the release leaves behind, then keeps the painter on or switches it off.
 function paintSelection(view: EditorView): void {
@@ -30,29 +21,28 @@ function paintSelection(view: EditorView): void {
   }
   const { from, to } = tr.selection
   if (from < to) paintRange(tr, from, to, painter.marks)
-  let action: PainterAction = { type: 'start', marks: painter.marks }
-  if (painter.once) {
-    setPainterState(view, painterOff())
-    action = { type: 'end' }
-  }
+  const action: PainterAction = painter.once
+    ? { type: 'end' }
+    : { type: 'start', once: false, marks: painter.marks }
   view.dispatch(tr.setMeta('painterAction', action))
 }
 
 /** The plug-in that lays the copied marks over the next text selected with the mouse. */
-export function createPainterPlugin(): Plugin<PainterPluginState> {
+export function createPainterPlugin(): Plugin<PainterState> {
   let pending: { page: Document; release: () => void } | undefined
   const forget = () => {
     pending?.page.removeEventListener('mouseup', pending.release)
     pending = undefined
   }
-  return new Plugin<PainterPluginState>({
+  return new Plugin<PainterState>({
     key: painterPluginKey,
     state: {
-      init: () => idle,
+      init: painterOff,
       apply: (tr, value) => {
         const action = tr.getMeta('painterAction') as PainterAction | undefined
-        if (action?.type === 'start') return { enabled: true, marks: action.marks }
-        if (action?.type === 'end') return idle
+        if (action?.type === 'start')
+          return { enabled: true, once: action.once, marks: action.marks }
+        if (action?.type === 'end') return painterOff()
         return value
       },
     },
