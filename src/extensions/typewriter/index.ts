@@ -1,1 +1,1 @@
-export { typewriterState, isTypewriterRunning } from './typewriterState'
+export { typewriterState, isTypewriterRunning, type TypewriterState } from './typewriterState'

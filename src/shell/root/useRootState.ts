@@ -139,7 +139,10 @@ export function useRootState(props: Record<string, unknown>, emit: Emit) {
       documentSettings.value = { ...record }
     },
   )
-  watch(isTypewriterRunning, (running) => (state.typeWriterIsRunning.value = running))
+  watch(
+    () => (editor.value ? isTypewriterRunning(editor.value) : false),
+    (running) => (state.typeWriterIsRunning.value = running),
+  )
   watch(
     () => ({ ...toolbarSettings.value }),
     (toolbar, oldToolbar) => emit('changed:toolbar', { toolbar, oldToolbar }),
