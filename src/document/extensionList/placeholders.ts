@@ -1,4 +1,5 @@
-import { Extension } from '@tiptap/core'
+import { Extension, Mark, Node, type AnyExtension } from '@tiptap/core'
+import * as ownExtensions from '../../extensions'
 
 /** A named extension without behaviour that holds the place of one still to be built. */
 export function placeholderExtension(name: string): Extension {
@@ -28,10 +29,20 @@ const names = [
   'iframe',
 ] as const
 
-/** The name of an extension that is still a placeholder. */
+/** The name of one of our extensions the list takes as it is, without settings of its own. */
 export type PlaceholderName = (typeof names)[number]
 
-/** The placeholder of every extension still to be built, by its name. */
+const isExtension = (value: unknown): value is AnyExtension =>
+  value instanceof Extension || value instanceof Node || value instanceof Mark
+
+// The extensions folder exports each finished extension; the list finds it by its own name.
+const built = new Map(
+  Object.values(ownExtensions as Record<string, unknown>)
+    .filter(isExtension)
+    .map((extension) => [extension.name, extension]),
+)
+
+/** Each of these extensions by its name: the one the extensions folder exports, or its placeholder. */
 export const placeholderExtensions = Object.fromEntries(
-  names.map((name) => [name, placeholderExtension(name)]),
-) as Record<PlaceholderName, Extension>
+  names.map((name) => [name, built.get(name) ?? placeholderExtension(name)]),
+) as Record<PlaceholderName, AnyExtension>
