@@ -1,4 +1,5 @@
 import { formatShortcut } from '../../../widgets'
+import { getAccessibleName } from './getAccessibleName'
 
 export interface TooltipSource {
   tooltip?: string | boolean
@@ -7,9 +8,9 @@ export interface TooltipSource {
 }
 
 /** The tooltip of a menu button: its tooltip or else its text, followed by the shortcut; "" for none. */
-export function getTooltipText({ tooltip, text, shortcut }: TooltipSource): string {
-  if (tooltip === false) return ''
-  const label = typeof tooltip === 'string' && tooltip !== '' ? tooltip : text
+export function getTooltipText(source: TooltipSource): string {
+  if (source.tooltip === false) return ''
+  const label = getAccessibleName(source)
   if (!label) return ''
-  return shortcut ? `${label} (${formatShortcut(shortcut)})` : label
+  return source.shortcut ? `${label} (${formatShortcut(source.shortcut)})` : label
 }

@@ -7,9 +7,11 @@ import StarterKit from '@tiptap/starter-kit'
 import { setEditorEditable, editorRevision } from '../../../document'
 import { resetStorageBindings } from '../../../state'
 import MenuButton from './MenuButton.vue'
+import { getAccessibleName } from './getAccessibleName'
 import { getTooltipText } from './getTooltipText'
 import { usePopup } from './usePopup'
 import { mountInRoot } from '../../../test'
+import { t, translator } from '../../../locales'
 import type { MenuCommand, MenuOption } from './types'
 
 let editor: Editor | undefined
@@ -132,6 +134,125 @@ describe('active state', () => {
     setEditorEditable(engine, false)
     await nextTick()
     expect(kitButtons()[0].classList).not.toContain('active')
+  })
+})
+
+describe('accessible name and state', () => {
+  const options: MenuOption[] = [{ content: 'One', value: 1 }]
+  const named = (name: string) => document.querySelector(`[aria-label="${name}"]`)
+
+  it.each([
+    [{ ico: 'bold', text: 'Bold', shortcut: 'Ctrl+B' }, 'Bold'],
+    [{ ico: 'painter', text: 'Painter', tooltip: 'Copy the format' }, 'Copy the format'],
+    [{ ico: 'copy', tooltip: 'Copy' }, 'Copy'],
+    [{ ico: 'drag', text: 'Move', tooltip: false }, 'Move'],
+    [{ ico: 'blank' }, ''],
+  ])('names the icon-only button %o "%s", never with the shortcut', (props, expected) => {
+    expect(getAccessibleName(props)).toBe(expected)
+    mountButtons([{ hideText: true, ...props }], undefined)
+    expect(kitButtons()[0].getAttribute('aria-label')).toBe(expected || null)
+  })
+
+  it.each([
+    ['dropdown', { menuType: 'dropdown', selectOptions: options }, 'menu'],
+    [
+      'split dropdown',
+      { menuType: 'dropdown', popupHandle: 'arrow', selectOptions: options },
+      null,
+    ],
+    ['pop-up', { menuType: 'popup' }, 'dialog'],
+    ['split pop-up', { menuType: 'popup', popupHandle: 'arrow' }, null],
+  ])('names the %s trigger and tells what it opens', (_, props, popup) => {
+    mountButtons([{ ico: 'list', text: 'Lists', hideText: true, ...props }], undefined)
+    expect(kitButtons()[0].getAttribute('aria-label')).toBe('Lists')
+    expect(kitButtons()[0].getAttribute('aria-haspopup')).toBe(popup)
+    expect(kitButtons()[0].getAttribute('aria-expanded')).toBe(popup && 'false')
+  })
+
+  it('names the field of a select box and says that it opens a list', async () => {
+    mountButtons([{ menuType: 'select', text: 'Font size', hideText: true, selectOptions: [] }])
+    await nextTick()
+    const field = document.querySelector('.orvo-menu-select input')!
+    expect(field.getAttribute('aria-label')).toBe('Font size')
+    expect(field.getAttribute('aria-haspopup')).toBe('listbox')
+  })
+
+  it('tells the open state of a pop-up it opens', async () => {
+    const { popupVisible, togglePopup } = usePopup()
+    wrapper = mountInRoot(() =>
+      h(MenuButton, {
+        text: 'Panel',
+        menuType: 'popup',
+        popupVisible: popupVisible.value,
+        onTogglePopup: togglePopup,
+      }),
+    )
+    kitButtons()[0].click()
+    await nextTick()
+    expect(kitButtons()[0].getAttribute('aria-expanded')).toBe('true')
+  })
+
+  it.each([
+    ['an active test', { isActive: (e: Editor) => e.isActive('bold') }, ['true', 'false']],
+    ['an on state', { menuActive: true }, ['true', 'true']],
+    ['an off state', { menuActive: false }, ['false', 'false']],
+    ['no on state', {}, [null, null]],
+    [
+      'a split pop-up with an on state',
+      { menuType: 'popup', popupHandle: 'arrow', menuActive: true },
+      ['true', 'true'],
+    ],
+    [
+      'a split dropdown with an active test',
+      {
+        menuType: 'dropdown',
+        popupHandle: 'arrow',
+        selectOptions: [],
+        isActive: (e: Editor) => e.isActive('bold'),
+      },
+      ['true', 'false'],
+    ],
+    ['a plain pop-up', { menuType: 'popup', menuActive: true }, [null, null]],
+    ['a plain dropdown', { menuType: 'dropdown', menuActive: true }, [null, null]],
+  ])('a button with %s is pressed as the cursor moves: %o', async (_, props, [onBold, off]) => {
+    const engine = createEditor()
+    mountButtons([{ ico: 'bold', text: 'Bold', hideText: true, ...props }])
+    engine.commands.setTextSelection(9)
+    await nextTick()
+    expect(kitButtons()[0].getAttribute('aria-pressed')).toBe(onBold)
+    engine.commands.setTextSelection(3)
+    await nextTick()
+    expect(kitButtons()[0].getAttribute('aria-pressed')).toBe(off)
+  })
+
+  it('is not pressed while the editor is not editable', async () => {
+    const engine = createEditor()
+    mountButtons([{ text: 'Bold', menuActive: true }])
+    setEditorEditable(engine, false)
+    await nextTick()
+    expect(kitButtons()[0].getAttribute('aria-pressed')).toBe('false')
+  })
+
+  it('takes the name of the current locale after a switch', async () => {
+    const locale = translator.global.locale
+    const before = locale.value
+    try {
+      locale.value = 'zh-CN'
+      wrapper = mountInRoot(() => [
+        h(MenuButton, { ico: 'bold', text: t('base.bold'), hideText: true }),
+        h(MenuButton, { menuType: 'select', text: t('base.fontSize.text'), selectOptions: [] }),
+      ])
+      await nextTick()
+      expect(named('加粗')).not.toBeNull()
+      expect(named('字号')?.tagName).toBe('INPUT')
+      locale.value = 'bo'
+      await nextTick()
+      expect(named('加粗')).toBeNull()
+      expect(named('སྦོམ་པོ།')).toBe(kitButtons()[0])
+      expect(named(t('base.fontSize.text'))?.tagName).toBe('INPUT')
+    } finally {
+      locale.value = before
+    }
   })
 })
 

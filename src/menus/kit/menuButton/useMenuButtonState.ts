@@ -40,11 +40,19 @@ export function useMenuButtonState(
   const split = computed(() => props.popupHandle === 'arrow')
   const ribbon = computed(() => toolbarSettings.value.mode === 'ribbon')
   const large = computed(() => (props.huge && ribbon.value) || props.forceHuge)
+  const switchedOn = computed(() => (props.menuActive || testPasses.value) && editable.value)
   const active = computed(() => {
     if (props.menuType === 'dropdown') return open.value
     if (props.menuType === 'popup') return props.popupVisible
-    return (props.menuActive || testPasses.value) && editable.value
+    return switchedOn.value
   })
+  // Plain buttons and the main parts of split buttons that have an on state are toggles.
+  const toggle = computed(
+    () =>
+      (props.menuType === 'button' || split.value) &&
+      (props.isActive !== undefined || props.menuActive !== undefined),
+  )
+  const pressed = computed(() => (toggle.value ? String(switchedOn.value) : undefined))
   const buttonClass = computed(() => {
     const kind = props.menuType
     const withArrow = kind === 'dropdown' || kind === 'popup'
@@ -69,5 +77,5 @@ export function useMenuButtonState(
     callListener(attrs.onMenuClick, ...args)
   }
 
-  return { editor, disabled, split, ribbon, buttonClass, route }
+  return { editor, disabled, split, ribbon, buttonClass, pressed, route }
 }
