@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launchBrowser } from './support/browser'
+import { openEditor, viewHtml as html } from './support/editor'
 
 declare const host: { saves: { html: string; at: number }[]; events: string[] }
 
@@ -12,16 +13,12 @@ describe('editing in the browser', () => {
   })
   afterAll(() => browser?.close())
 
-  async function open(query = ''): Promise<Page> {
-    const context = await browser.newContext({ viewport: { width: 1100, height: 800 } })
-    const page = await context.newPage()
-    await page.goto(`${inject('devUrl')}e2e/pages/editor.html${query}`)
-    await page.locator('.ProseMirror[contenteditable="true"]').waitFor()
+  async function open(query: Record<string, string> = {}): Promise<Page> {
+    const page = await openEditor(browser, { viewport: { width: 1100, height: 800 }, query })
     await page.locator('.ProseMirror').click()
     return page
   }
 
-  const html = (page: Page) => page.locator('.ProseMirror').innerHTML()
   const cached = (page: Page) =>
     page.evaluate(
       () => JSON.parse(localStorage.getItem('orvo-editor:default:document') ?? '{}').content,
@@ -82,7 +79,7 @@ describe('editing in the browser', () => {
   })
 
   it('saves with Ctrl+S and shows the host answer', async () => {
-    const page = await open('?answer=' + encodeURIComponent('ཉར་ཚགས་ལེགས་གྲུབ།'))
+    const page = await open({ answer: 'ཉར་ཚགས་ལེགས་གྲུབ།' })
     await page.keyboard.type('ཀ')
     await page.keyboard.press('Control+s')
     await page.getByText('ཉར་ཚགས་ལེགས་གྲུབ།').waitFor()
@@ -92,7 +89,7 @@ describe('editing in the browser', () => {
   })
 
   it('autosaves while the user keeps typing through a slow host, losing nothing', async () => {
-    const page = await open('?interval=1000&delay=2000')
+    const page = await open({ interval: '1000', delay: '2000' })
     for (let index = 0; index < 12; index++) {
       await page.keyboard.type('ཁ')
       await page.waitForTimeout(250)

@@ -3,6 +3,7 @@ import { resolve } from 'node:path'
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { launchBrowser } from './support/browser'
+import { waitForEditor } from './support/editor'
 
 interface UploadAnswer {
   id: string
@@ -38,13 +39,13 @@ describe('the host page', () => {
     const page = await context.newPage()
     page.on('requestfailed', (request) => failed.push(request.url()))
     await page.goto(address)
-    await page.locator('.ProseMirror[contenteditable="true"]').waitFor()
+    await waitForEditor(page)
     return page
   }
 
   async function reload(page: Page): Promise<void> {
     await page.reload()
-    await page.locator('.ProseMirror[contenteditable="true"]').waitFor()
+    await waitForEditor(page)
   }
 
   /** The loaded faces of the page-wide family, by the first code point of their range. */

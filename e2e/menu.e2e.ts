@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { launchBrowser } from './support/browser'
+import { button, selectField, testPage } from './support/editor'
 
 interface Harness {
   log: { source: string; value: unknown }[]
@@ -31,12 +32,19 @@ describe('the menu button kit and the colour panel', () => {
   let page: Page
 
   const open = async (target = page) => {
-    await target.goto(`${inject('devUrl')}e2e/pages/menu.html`)
+    await target.goto(testPage('menu'))
     await target.waitForFunction(() => 'harness' in window)
-    await target.locator('.bold-button').waitFor()
+    await button(target, 'Bold').waitFor()
   }
   const log = () => page.evaluate(() => harness.log.map((entry) => ({ ...entry })))
   const item = (text: string) => page.locator('.orvo-dropdown__item').filter({ hasText: text })
+  // The controls of the test page by the names they give assistive technology.
+  const heading = () => button(page, 'Heading')
+  const paragraph = () => button(page, 'Paragraph')
+  const settings = () => button(page, 'Settings')
+  const textColour = () => button(page, 'Text colour')
+  const background = () => button(page, 'Background')
+  const size = () => selectField(page, 'Size')
 
   beforeAll(async () => {
     browser = await launchBrowser()
@@ -51,7 +59,7 @@ describe('the menu button kit and the colour panel', () => {
   })
 
   it('applies a chosen drop-down item exactly once, and never on a click of its button', async () => {
-    await page.locator('.heading-menu').click()
+    await heading().click()
     await item('Heading 2').waitFor()
     expect(await log()).toEqual([])
     await page.screenshot({ path: 'test-results/menu-dropdown.png' })
@@ -59,7 +67,7 @@ describe('the menu button kit and the colour panel', () => {
     await item('Heading 2').waitFor({ state: 'detached' })
     expect(await log()).toEqual([{ source: 'dropdown', value: 2 }])
     expect(await page.evaluate(() => harness.html())).toContain('<h2>The first line')
-    await page.locator('.heading-menu').click()
+    await heading().click()
     await item('Heading 1').waitFor()
     await page.keyboard.press('Escape')
     await page.mouse.click(900, 650)
@@ -67,10 +75,10 @@ describe('the menu button kit and the colour panel', () => {
   })
 
   it('runs the main part of a split drop-down and opens its menu only from the arrow', async () => {
-    await page.locator('.heading-split .orvo-button-text').click()
+    await paragraph().locator('.orvo-button-text').click()
     expect(await log()).toEqual([{ source: 'split-main', value: null }])
     expect(await item('Heading 3').count()).toBe(0)
-    await page.locator('.heading-split .orvo-button-handle').click()
+    await paragraph().locator('.orvo-button-handle').click()
     await item('Heading 3').click()
     expect(await log()).toEqual([
       { source: 'split-main', value: null },
@@ -79,7 +87,7 @@ describe('the menu button kit and the colour panel', () => {
   })
 
   it('keeps a pop-up open while a select inside it is used, and closes it on a click outside', async () => {
-    await page.locator('.size-popup').click()
+    await settings().click()
     const panel = page.locator('.size-panel')
     await panel.waitFor()
     await page.locator('.panel-select').click()
@@ -87,17 +95,18 @@ describe('the menu button kit and the colour panel', () => {
     await page.locator('.panel-select-overlay').waitFor({ state: 'hidden' })
     expect(await panel.isVisible()).toBe(true)
     expect(await page.locator('.panel-select input').inputValue()).toBe('Large')
-    expect(await page.locator('.size-popup').getAttribute('class')).toContain('active')
+    expect(await settings().getAttribute('class')).toContain('active')
+    expect(await settings().getAttribute('aria-expanded')).toBe('true')
     await page.mouse.click(900, 650)
     await panel.waitFor({ state: 'hidden' })
   })
 
   it('disables a control whose command chain cannot run, and every control in a read-only editor', async () => {
     await page.evaluate(() => harness.select(3, 3))
-    await page.locator('.code-button').click()
-    await expect.poll(() => page.locator('.bold-button').isDisabled()).toBe(true)
-    await page.locator('.code-button').click()
-    await expect.poll(() => page.locator('.bold-button').isDisabled()).toBe(false)
+    await button(page, 'Code block').click()
+    await expect.poll(() => button(page, 'Bold').isDisabled()).toBe(true)
+    await button(page, 'Code block').click()
+    await expect.poll(() => button(page, 'Bold').isDisabled()).toBe(false)
 
     await page.evaluate(() => harness.setEditable(false))
     const enabled = () =>
@@ -112,9 +121,9 @@ describe('the menu button kit and the colour panel', () => {
       })
     await expect.poll(async () => (await enabled()).enabled).toEqual(['forced-button'])
     expect((await enabled()).count).toBe(10)
-    expect(await page.locator('.size-select input').isDisabled()).toBe(true)
+    expect(await size().isDisabled()).toBe(true)
     await page.evaluate(() => harness.setEditable(true))
-    await expect.poll(() => page.locator('.size-select input').isDisabled()).toBe(false)
+    await expect.poll(() => size().isDisabled()).toBe(false)
   })
 
   it('shows the shortcut with Mac symbols in the tooltip under a Mac browser', async () => {
@@ -124,15 +133,15 @@ describe('the menu button kit and the colour panel', () => {
     })
     const macPage = await mac.newPage()
     await open(macPage)
-    await macPage.locator('.bold-button').hover()
+    await button(macPage, 'Bold').hover()
     const tip = macPage.locator('#orvo-editor-test .orvo-tooltip')
     await tip.waitFor()
     expect(await tip.textContent()).toBe('Bold (⌘+B)')
-    await macPage.locator('.bold-button').click()
+    await button(macPage, 'Bold').click()
     await tip.waitFor({ state: 'hidden' })
     await mac.close()
 
-    await page.locator('.italic-button').hover()
+    await button(page, 'Italic').hover()
     await page.locator('#orvo-editor-test .orvo-tooltip').getByText('Italic (Ctrl+I)').waitFor()
   })
 
@@ -140,7 +149,7 @@ describe('the menu button kit and the colour panel', () => {
     const chosen = [...standard, '#3B74EC']
     const colorPanel = page.locator('.orvo-popup-content .orvo-color-picker:visible')
     for (const color of chosen) {
-      await page.locator('.color-popup .orvo-button-handle').click()
+      await textColour().locator('.orvo-button-handle').click()
       await colorPanel.locator(`.orvo-color-picker-swatch[title="${color}"]`).first().click()
       await colorPanel.waitFor({ state: 'hidden' })
     }
@@ -151,18 +160,18 @@ describe('the menu button kit and the colour panel', () => {
         .locator('.orvo-color-picker-recent .orvo-color-picker-swatch')
         .evaluateAll((items) => items.map((swatch) => swatch.getAttribute('title')))
 
-    await page.locator('.background-popup').click()
+    await background().click()
     await colorPanel.waitFor()
     expect(await recent()).toEqual(expected)
     await page.screenshot({ path: 'test-results/menu-colors.png' })
 
     await open()
-    await page.locator('.color-popup .orvo-button-handle').click()
+    await textColour().locator('.orvo-button-handle').click()
     await colorPanel.waitFor()
     expect(await recent()).toEqual(expected)
     await colorPanel.locator('.orvo-color-picker-recent .orvo-color-picker-swatch').nth(4).click()
     await expect.poll(() => colorPanel.count()).toBe(0)
-    await page.locator('.background-popup').click()
+    await background().click()
     await colorPanel.waitFor()
     expect((await recent())[0]).toBe(expected[4])
     expect(await recent()).toHaveLength(10)
@@ -170,7 +179,7 @@ describe('the menu button kit and the colour panel', () => {
 
   it('reports a drag in the full colour panel once, on release', async () => {
     await page.evaluate(() => harness.select(1, 4))
-    await page.locator('.color-popup .orvo-button-handle').click()
+    await textColour().locator('.orvo-button-handle').click()
     await page.locator('.orvo-color-picker-more').click()
     const area = page.locator('.orvo-color-picker__saturation')
     await area.waitFor()

@@ -1,9 +1,22 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
 import { launchBrowser } from './support/browser'
+import {
+  button,
+  documentHtml as html,
+  firstBlock,
+  message,
+  openEditor,
+  putCursor,
+  selectAll,
+  selectField,
+  shapeSettings,
+  toolbar,
+  waitForEditor,
+  waitForToolbar,
+  type ToolbarMode as Mode,
+} from './support/editor'
 
-const toolbarKey = 'orvo-editor:default:toolbar'
-type Mode = 'classic' | 'ribbon'
 const text = '你好世界 བཀྲ་ཤིས།'
 
 describe('paragraph and list controls from the toolbar', () => {
@@ -15,54 +28,17 @@ describe('paragraph and list controls from the toolbar', () => {
   afterAll(() => browser?.close())
 
   async function open(mode: Mode, content = `<p>${text}</p>`): Promise<Page> {
-    const context = await browser.newContext({ viewport: { width: 1600, height: 700 } })
-    await context.addInitScript(
-      ([key, value]) => {
-        if (sessionStorage.getItem('seeded')) return
-        sessionStorage.setItem('seeded', '1')
-        localStorage.setItem(key, value)
-        localStorage.setItem('orvo-editor:locale', 'zh-CN')
-      },
-      [toolbarKey, JSON.stringify({ mode, show: true })],
-    )
-    const page = await context.newPage()
-    await page.goto(
-      `${inject('devUrl')}e2e/pages/editor.html?content=${encodeURIComponent(content)}`,
-    )
-    await page.locator('.ProseMirror[contenteditable="true"]').waitFor()
-    await page.locator(`.orvo-${mode}-toolbar .virtual-group`).first().waitFor()
+    const page = await openEditor(browser, {
+      viewport: { width: 1600, height: 700 },
+      settings: shapeSettings(mode, 'zh-CN'),
+      content,
+    })
+    await waitForToolbar(page, mode)
     return page
   }
 
-  // The document as the engine writes it, without the classes of the editing view.
-  const html = (page: Page) =>
-    page
-      .locator('.ProseMirror')
-      .evaluate((view) =>
-        (view as HTMLElement & { editor: { getHTML(): string } }).editor.getHTML(),
-      )
-  // The first block of the document as the engine writes it.
-  const firstBlock = async (page: Page) =>
-    page.evaluate(
-      (markup) =>
-        new DOMParser().parseFromString(markup, 'text/html').body.firstElementChild!.outerHTML,
-      await html(page),
-    )
-
-  const toolbar = (page: Page) => page.locator('.orvo-toolbar')
-  // A control of the toolbar (or of an open pop-up) by the icon it shows first.
-  const control = (scope: Page | Locator, icon: string) =>
-    scope
-      .locator(
-        `button.orvo-menu-button:has(> .orvo-button__text > svg:first-of-type use[*|href="#orvo-icon-${icon}"])`,
-      )
-      .first()
-
-  const putCursor = (page: Page) => page.locator('.ProseMirror p').first().click()
-  async function selectAll(page: Page) {
-    await putCursor(page)
-    await page.keyboard.press('Control+a')
-  }
+  // A control of the toolbar (or of an open pop-up) by its name in Chinese.
+  const control = (scope: Page | Locator, key: string) => button(scope, message('zh-CN', key))
 
   async function openPopup(page: Page, button: Locator, panel: string, split = true) {
     await (split ? button.locator('.orvo-button-handle') : button).click()
@@ -98,12 +74,12 @@ describe('paragraph and list controls from the toolbar', () => {
       ['superscript', '<sup>'],
       ['subscript', '<sub>'],
       ['code', '<code>'],
-    ])('toggles %s on the selection', async (icon, tag) => {
+    ])('toggles %s on the selection', async (key, tag) => {
       const page = await open(mode)
       await selectAll(page)
-      await control(toolbar(page), icon).click()
+      await control(toolbar(page), `base.${key}`).click()
       expect(await html(page)).toBe(`<p>${tag}${text}${tag.replace('<', '</')}</p>`)
-      await control(toolbar(page), icon).click()
+      await control(toolbar(page), `base.${key}`).click()
       expect(await html(page)).toBe(`<p>${text}</p>`)
       await page.context().close()
     })
@@ -111,11 +87,11 @@ describe('paragraph and list controls from the toolbar', () => {
     it('indents, outdents and quotes the paragraph', async () => {
       const page = await open(mode)
       await putCursor(page)
-      await control(toolbar(page), 'indent').click()
+      await control(toolbar(page), 'base.indent').click()
       expect(await firstBlock(page)).toBe(`<p style="text-indent: 2em;">${text}</p>`)
-      await control(toolbar(page), 'outdent').click()
+      await control(toolbar(page), 'base.outdent').click()
       expect(await firstBlock(page)).toBe(`<p>${text}</p>`)
-      await control(toolbar(page), 'quote').click()
+      await control(toolbar(page), 'base.quote').click()
       expect(await firstBlock(page)).toBe(`<blockquote><p>${text}</p></blockquote>`)
       await page.context().close()
     })
@@ -123,7 +99,7 @@ describe('paragraph and list controls from the toolbar', () => {
     it('changes the bullet type in place and removes the list of its own type', async () => {
       const page = await open(mode)
       await putCursor(page)
-      const bullets = control(toolbar(page), 'bullet-list')
+      const bullets = control(toolbar(page), 'list.bullet.text')
       await bullets.click()
       expect(await firstBlock(page)).toMatch(/^<ul [^>]*style="list-style-type: disc;"/)
       const group = await openPopup(page, bullets, '.orvo-bullet-list-group')
@@ -139,7 +115,7 @@ describe('paragraph and list controls from the toolbar', () => {
     it('gives the ordered list a counter style and a start number', async () => {
       const page = await open(mode)
       await putCursor(page)
-      const ordered = control(toolbar(page), 'ordered-list')
+      const ordered = control(toolbar(page), 'list.ordered.text')
       const group = await openPopup(page, ordered, '.orvo-ordered-list-group')
       await page.screenshot({ path: `test-results/paragraph-${mode}-ordered.png` })
       await group.locator('.orvo-list-type').nth(2).click()
@@ -158,7 +134,7 @@ describe('paragraph and list controls from the toolbar', () => {
     it('toggles a task list', async () => {
       const page = await open(mode)
       await putCursor(page)
-      const tasks = control(toolbar(page), 'task-list')
+      const tasks = control(toolbar(page), 'list.task.text')
       await tasks.click()
       expect(await firstBlock(page)).toMatch(/^<ul [^>]*data-type="taskList"/)
       await tasks.click()
@@ -169,11 +145,11 @@ describe('paragraph and list controls from the toolbar', () => {
     it('sets the line height, the word wrap and the block margin', async () => {
       const page = await open(mode)
       await selectAll(page)
-      await chooseItem(page, control(toolbar(page), 'line-height'), '2 倍行距')
+      await chooseItem(page, control(toolbar(page), 'base.lineHeight.text'), '2 倍行距')
       expect(await firstBlock(page)).toContain('line-height: 2;')
-      await chooseItem(page, control(toolbar(page), 'word-wrap'), '任意字符处换行')
+      await chooseItem(page, control(toolbar(page), 'base.wordWrap.text'), '任意字符处换行')
       expect(await firstBlock(page)).toContain('word-break: break-all;')
-      const margin = control(toolbar(page), 'margin')
+      const margin = control(toolbar(page), 'base.margin.text')
       const panel = await openPopup(page, margin, '.orvo-node-margin-input')
       await panel.locator('input').first().fill('12')
       await expect.poll(() => firstBlock(page)).toContain('margin-top: 12px;')
@@ -187,7 +163,7 @@ describe('paragraph and list controls from the toolbar', () => {
       const page = await open(mode, `<p>one <span style="letter-spacing: 0.5em">two</span></p>`)
       await selectAll(page)
       const before = await html(page)
-      const spacing = control(toolbar(page), 'letter-spacing')
+      const spacing = control(toolbar(page), 'base.letterSpacing.text')
       const panel = await openPopup(page, spacing, '.orvo-popup-content', false)
       await expect
         .poll(() => panel.locator('.orvo-letter-spacing-tile').innerText())
@@ -213,7 +189,7 @@ describe('paragraph and list controls from the toolbar', () => {
         expect(await firstBlock(page)).toMatch(/^<h2/)
         await card.click()
       } else {
-        const select = toolbar(page).locator('.orvo-heading-select')
+        const select = selectField(toolbar(page), message('zh-CN', 'base.heading.tip'))
         await select.click()
         await page.locator('.orvo-select-option').filter({ hasText: '标题 2' }).click()
         expect(await firstBlock(page)).toMatch(/^<h2/)
@@ -228,7 +204,7 @@ describe('paragraph and list controls from the toolbar', () => {
     it('paints the marks of one selection over the next', async () => {
       const page = await open(mode, '<p><b>bold</b> plain words</p>')
       await page.locator('.ProseMirror b').dblclick()
-      await control(toolbar(page), 'format-painter').click()
+      await control(toolbar(page), 'base.formatPainter.tip').click()
       // The page shows the brush while the painter is on.
       await page.locator('.orvo-editor-content.format-painter').waitFor()
       // Drags over "words", at the end of the line.
@@ -246,7 +222,7 @@ describe('paragraph and list controls from the toolbar', () => {
       await page.mouse.up()
       await expect.poll(() => html(page)).toBe('<p><b>bold</b> plain <b>words</b></p>')
       await expect
-        .poll(() => control(toolbar(page), 'format-painter').getAttribute('class'))
+        .poll(() => control(toolbar(page), 'base.formatPainter.tip').getAttribute('class'))
         .not.toContain('active')
       expect(await page.locator('.orvo-editor-content.format-painter').count()).toBe(0)
       await page.context().close()
@@ -258,18 +234,18 @@ describe('paragraph and list controls from the toolbar', () => {
         '<p><strong>你好</strong><span style="color: #ff0000">世界</span></p><p><em>བཀྲ་ཤིས།</em></p>',
       )
       await putCursor(page)
-      await control(toolbar(page), 'select-all').click()
-      await control(toolbar(page), 'clear-format').click()
+      await control(toolbar(page), 'base.selectAll').click()
+      await control(toolbar(page), 'base.clearFormat').click()
       expect(await html(page)).toBe('<p>你好世界</p><p>བཀྲ་ཤིས།</p>')
-      await control(toolbar(page), 'bold').click()
+      await control(toolbar(page), 'base.bold').click()
       expect(await html(page)).toBe('<p><b>你好世界</b></p><p><b>བཀྲ་ཤིས།</b></p>')
       await page.context().close()
     })
 
     it('undoes and redoes through the shared history', async () => {
       const page = await open(mode)
-      const undo = control(toolbar(page), 'undo')
-      const redo = control(toolbar(page), 'redo')
+      const undo = control(toolbar(page), 'base.undo')
+      const redo = control(toolbar(page), 'base.redo')
       expect(await undo.isDisabled()).toBe(true)
       await putCursor(page)
       await page.keyboard.press('End')
@@ -294,13 +270,14 @@ describe('paragraph and list controls from the toolbar', () => {
     await putCursor(page)
     await page.keyboard.type('## 标题')
     expect(await headings.count()).toBe(1)
-    const button = control(toolbar(page), 'markdown')
-    expect(await button.getAttribute('class')).toContain('active')
-    await button.click()
+    const markdown = control(toolbar(page), 'base.markdown.disable')
+    expect(await markdown.getAttribute('class')).toContain('active')
+    expect(await markdown.getAttribute('aria-pressed')).toBe('true')
+    await markdown.click()
     const dialog = page.locator('.orvo-dialog')
     await dialog.getByText('关闭 Markdown 模式').waitFor()
     await Promise.all([page.waitForEvent('load'), dialog.getByText('立即切换').click()])
-    await page.locator('.ProseMirror[contenteditable="true"]').waitFor()
+    await waitForEditor(page)
     const stored = await page.evaluate(() => localStorage.getItem('orvo-editor:default:document'))
     expect(JSON.parse(stored ?? '{}')).toMatchObject({ enableMarkdown: false })
     await page.locator('.ProseMirror').click()
@@ -308,7 +285,9 @@ describe('paragraph and list controls from the toolbar', () => {
     await page.keyboard.press('Enter')
     await page.keyboard.type('## 正文')
     expect(await page.locator('.ProseMirror p').last().innerText()).toBe('## 正文')
-    expect(await control(toolbar(page), 'markdown').getAttribute('class')).not.toContain('active')
+    const switchedOff = control(toolbar(page), 'base.markdown.enable')
+    expect(await switchedOff.getAttribute('class')).not.toContain('active')
+    expect(await switchedOff.getAttribute('aria-pressed')).toBe('false')
     await page.context().close()
   })
 
@@ -319,7 +298,7 @@ describe('paragraph and list controls from the toolbar', () => {
       content: `@font-face { font-family: "Jomolhari"; src: url("${fontFile}") format("woff2"); }`,
     })
     await selectAll(page)
-    await toolbar(page).locator('.orvo-font-family-select input').click()
+    await selectField(toolbar(page), message('zh-CN', 'base.fontFamily.text')).click()
     const item = (name: string) =>
       page
         .locator('.orvo-font-family-item')

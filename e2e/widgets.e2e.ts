@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { launchBrowser } from './support/browser'
+import { testPage } from './support/editor'
 
 type Harness = Record<string, (...args: unknown[]) => unknown> & {
   t: (key: string) => string
@@ -14,7 +15,7 @@ describe('the shared widgets and page settings', () => {
   let page: Page
 
   const open = async () => {
-    await page.goto(`${inject('devUrl')}e2e/pages/widgets.html`)
+    await page.goto(testPage('widgets'))
     await page.waitForFunction(() => 'harness' in window)
   }
 
