@@ -3,6 +3,7 @@ import { resolve } from 'node:path'
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launchBrowser } from './support/browser'
+import { frames, openEditor, sharedState } from './support/editor'
 
 const pxPerCm = 96 / 2.54
 const shots = resolve(import.meta.dirname, '../test-results')
@@ -26,35 +27,21 @@ describe('the page sheet in the browser', () => {
     query: Record<string, string> = {},
     prepare?: (page: Page) => Promise<void>,
   ): Promise<Page> {
-    const context = await browser.newContext({ viewport: { width: 1200, height: 900 } })
-    const page = await context.newPage()
-    await prepare?.(page)
-    const search = new URLSearchParams(query).toString()
-    const url = `${inject('devUrl')}e2e/pages/editor.html${search ? `?${search}` : ''}`
-    await page.goto(url, { waitUntil: 'domcontentloaded' })
-    await page.locator('.ProseMirror[contenteditable="true"]').waitFor()
+    const page = await openEditor(browser, {
+      viewport: { width: 1200, height: 900 },
+      query,
+      prepare,
+      // The watermark's font is held back, so the page's load would wait for it.
+      waitUntil: 'domcontentloaded',
+    })
+    // Lets the sheet's measurement, which runs in the next display frame, settle.
     await frames(page)
     return page
   }
 
-  // Lets the sheet's measurement, which runs in the next display frame, settle.
-  const frames = (page: Page) =>
-    page.evaluate(
-      () =>
-        new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(0)))),
-    )
-
   // Writes fields of the page state the root shares, as the menus and the status bar do.
   async function setPage(page: Page, patch: Record<string, unknown>, key = 'page') {
-    await page.evaluate(
-      ([patch, key]) => {
-        const element = document.querySelector('.orvo-main-container') as unknown as {
-          __vueParentComponent: { provides: Record<string, { value: Record<string, unknown> }> }
-        }
-        Object.assign(element.__vueParentComponent.provides[key].value, patch)
-      },
-      [patch, key] as const,
-    )
+    await sharedState(page, key, patch)
     await frames(page)
   }
 
@@ -289,14 +276,7 @@ describe('the page sheet in the browser', () => {
     await expect.poll(shown).toContain('blue')
     await page.keyboard.press('Escape')
     await expect
-      .poll(() =>
-        page.evaluate(() => {
-          const element = document.querySelector('.orvo-main-container') as unknown as {
-            __vueParentComponent: { provides: { imageViewer: { value: { visible: boolean } } } }
-          }
-          return element.__vueParentComponent.provides.imageViewer.value.visible
-        }),
-      )
+      .poll(() => sharedState(page, 'imageViewer').then((state) => state.visible))
       .toBe(false)
     await setPage(page, { visible: true, current: 'image-1' }, 'imageViewer')
     await expect.poll(shown).toContain('red')
