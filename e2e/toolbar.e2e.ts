@@ -1,16 +1,23 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { boMessages } from '../src/locales/bo'
-import { zhCnMessages } from '../src/locales/zh-CN'
-import type { MessageTable } from '../src/locales/translator'
+import type { Browser, Locator, Page } from 'playwright-core'
 import { launchBrowser } from './support/browser'
+import {
+  button,
+  frames,
+  localeKey,
+  message,
+  openEditor,
+  selectField,
+  shapeSettings,
+  toolbarKey,
+  waitForEditor,
+  waitForToolbar,
+  type Locale,
+} from './support/editor'
 
 const menuKeys = ['base', 'insert', 'table', 'tools', 'page', 'view', 'export']
-const toolbarKey = 'orvo-editor:default:toolbar'
-const tables = { bo: boMessages, 'zh-CN': zhCnMessages }
-const text = (locale: keyof typeof tables, key: string) =>
-  (tables[locale].toolbar as MessageTable)[key] as string
-const menuNames = (locale: keyof typeof tables) => menuKeys.map((key) => text(locale, key))
+const text = (locale: Locale, key: string) => message(locale, `toolbar.${key}`)
+const menuNames = (locale: Locale) => menuKeys.map((key) => text(locale, key))
 
 describe('the toolbar in the browser', () => {
   let browser: Browser
@@ -21,30 +28,20 @@ describe('the toolbar in the browser', () => {
   afterAll(() => browser?.close())
 
   // Opens the editor page with the given stored settings, set before the editor starts.
-  async function open(settings: Record<string, string> = {}, query = ''): Promise<Page> {
-    const context = await browser.newContext({ viewport: { width: 1200, height: 700 } })
-    await context.addInitScript((entries) => {
-      if (sessionStorage.getItem('seeded')) return
-      sessionStorage.setItem('seeded', '1')
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
-    }, settings)
-    const page = await context.newPage()
-    await page.goto(`${inject('devUrl')}e2e/pages/editor.html${query}`)
-    await page.locator('.ProseMirror[contenteditable="true"]').waitFor()
-    return page
-  }
+  const open = (settings: Record<string, string> = {}, content?: string): Promise<Page> =>
+    openEditor(browser, { viewport: { width: 1200, height: 700 }, settings, content })
 
   const stored = (page: Page) =>
     page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), toolbarKey)
 
   async function chooseMode(page: Page, label: string) {
-    await page.locator('.orvo-toolbar-mode-switch').click()
+    await button(page, text('bo', 'toggle')).click()
     await page.locator('.orvo-dropdown__item').filter({ hasText: label }).click()
   }
 
   it.each(['bo', 'zh-CN'] as const)('shows every menu tab of the ribbon in %s', async (locale) => {
     const page = await open({
-      'orvo-editor:locale': locale,
+      [localeKey]: locale,
       [toolbarKey]: JSON.stringify({ mode: 'ribbon', show: true }),
     })
     const tabs = page.getByRole('tab')
@@ -62,7 +59,7 @@ describe('the toolbar in the browser', () => {
     'offers every menu in the classic select in %s',
     async (locale) => {
       const page = await open({
-        'orvo-editor:locale': locale,
+        [localeKey]: locale,
         [toolbarKey]: JSON.stringify({ mode: 'classic', show: true }),
       })
       const select = page.locator('.orvo-classic-menu-select')
@@ -77,6 +74,102 @@ describe('the toolbar in the browser', () => {
         .locator('.orvo-toolbar')
         .screenshot({ path: `test-results/toolbar-classic-${locale}.png` })
       await page.context().close()
+    },
+  )
+
+  // The part of the scroller's row that is not covered by a shown arrow.
+  async function visibleRow(page: Page) {
+    const row = (await page
+      .locator('.orvo-classic-toolbar .orvo-scrollable-container')
+      .boundingBox())!
+    let [left, right] = [row.x, row.x + row.width]
+    for (const side of ['left', 'right'] as const) {
+      const arrow = page.locator(`.orvo-classic-toolbar .scrollable-${side}`)
+      if (!(await arrow.isVisible())) continue
+      const box = (await arrow.boundingBox())!
+      if (side === 'left') left = box.x + box.width
+      else right = box.x
+    }
+    return { left, right }
+  }
+
+  // Clicks the right arrow until the control stands wholly in the row; false when it never does.
+  async function scrollTo(page: Page, control: Locator): Promise<boolean> {
+    const content = page.locator('.orvo-classic-toolbar .orvo-scrollable-content')
+    for (let step = 0; step < 8; step++) {
+      const box = (await control.boundingBox())!
+      const row = await visibleRow(page)
+      if (box.width > 0 && box.x >= row.left - 1 && box.x + box.width <= row.right + 1) return true
+      const arrow = page.locator('.orvo-classic-toolbar .scrollable-right')
+      if (!(await arrow.isVisible())) return false
+      const before = await content.evaluate((element) => element.scrollLeft)
+      await arrow.click()
+      // The arrow scrolls smoothly: waits until the row has moved and come to rest.
+      await expect.poll(() => content.evaluate((element) => element.scrollLeft)).not.toBe(before)
+      let last = -1
+      await expect
+        .poll(async () => {
+          await frames(page)
+          const now = await content.evaluate((element) => element.scrollLeft)
+          const resting = now === last
+          last = now
+          return resting
+        })
+        .toBe(true)
+    }
+    return false
+  }
+
+  it.each<Locale>(['bo', 'zh-CN'])(
+    'keeps every control of the classic base menu within reach at 1280 px in %s',
+    async (locale) => {
+      const context = await browser.newContext({ viewport: { width: 1280, height: 720 } })
+      await context.addInitScript(
+        (entries) => {
+          if (sessionStorage.getItem('seeded')) return
+          sessionStorage.setItem('seeded', '1')
+          for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
+        },
+        shapeSettings('classic', locale),
+      )
+      const page = await context.newPage()
+      // The packaged page draws the labels in the fonts it ships.
+      await page.goto(inject('baseUrl'))
+      await waitForEditor(page)
+      await waitForToolbar(page, 'classic')
+      await page.evaluate(() => document.fonts.ready.then(() => undefined))
+      const row = page.locator('.orvo-classic-toolbar')
+      const widths = await Promise.all(
+        ['base.heading.tip', 'base.fontFamily.text', 'base.fontSize.text'].map(async (key) => {
+          const field = selectField(row, message(locale, key))
+          const wrap = field.locator('xpath=ancestor::div[contains(@class, "orvo-select__wrap")]')
+          return Math.round((await wrap.boundingBox())!.width)
+        }),
+      )
+      expect(widths).toEqual([76, 90, 80])
+      const menuSelect = (await row.locator('.orvo-classic-menu-select').boundingBox())!
+      expect(menuSelect.width).toBeLessThan(160)
+      await page.screenshot({ path: `test-results/toolbar-classic-1280-${locale}-start.png` })
+
+      const controls = row.locator('.orvo-classic-groups .virtual-group > *:visible')
+      const count = await controls.count()
+      expect(count).toBeGreaterThan(30)
+      const unreachable: string[] = []
+      for (let index = 0; index < count; index++) {
+        const control = controls.nth(index)
+        if (!(await scrollTo(page, control))) {
+          unreachable.push((await control.getAttribute('aria-label')) ?? `${index}`)
+        }
+      }
+      expect(unreachable).toEqual([])
+      // The last group, past the selects, has come into the row, and the row ends with it.
+      const last = (await controls.last().boundingBox())!
+      expect(last.x + last.width).toBeLessThanOrEqual((await visibleRow(page)).right + 1)
+      expect(await page.locator('.orvo-classic-toolbar .scrollable-right').isVisible()).toBe(false)
+      // Off the row, so that no tooltip covers the picture.
+      await page.mouse.move(640, 400)
+      await page.screenshot({ path: `test-results/toolbar-classic-1280-${locale}-end.png` })
+      await context.close()
     },
   )
 
@@ -121,7 +214,7 @@ describe('the toolbar in the browser', () => {
       '<p>ཀ་ཁ་ག</p><table><tr><td><p>甲</p></td><td><p>乙</p></td></tr></table><p>ང</p>'
     const page = await open(
       { [toolbarKey]: JSON.stringify({ mode: 'ribbon', show: true }) },
-      `?content=${encodeURIComponent(content)}`,
+      content,
     )
     const selected = () => page.getByRole('tab', { selected: true }).innerText()
     await page.getByRole('tab').nth(5).click()
