@@ -146,7 +146,7 @@ describe('accessible name and state', () => {
     [{ ico: 'painter', text: 'Painter', tooltip: 'Copy the format' }, 'Copy the format'],
     [{ ico: 'copy', tooltip: 'Copy' }, 'Copy'],
     [{ ico: 'drag', text: 'Move', tooltip: false }, 'Move'],
-    [{ ico: 'blank' }, ''],
+    [{ ico: 'blank', text: '' }, ''],
   ])('names the icon-only button %o "%s", never with the shortcut', (props, expected) => {
     expect(getAccessibleName(props)).toBe(expected)
     mountButtons([{ hideText: true, ...props }], undefined)
