@@ -55,12 +55,14 @@ describe('BulletListButton', () => {
   it('creates a disc list from its main part and shows as active in it', async () => {
     const engine = await setup(plain, BulletListButton, 2)
     expect(button().classList).not.toContain('active')
+    expect(button().getAttribute('aria-pressed')).toBe('false')
     button().click()
     await nextTick()
     expect(engine.getHTML()).toBe(
       `<ul style="list-style-type: disc;" data-type="disc"><li><p>one</p></li></ul>${end}`,
     )
     expect(button().classList).toContain('active')
+    expect(button().getAttribute('aria-pressed')).toBe('true')
   })
 
   it('offers the three marker types and shows the current one when it opens', async () => {
@@ -138,6 +140,7 @@ describe('TaskListButton', () => {
     await nextTick()
     expect(engine.state.doc.child(0).type.name).toBe('taskList')
     expect(button().classList).toContain('active')
+    expect(button().getAttribute('aria-pressed')).toBe('true')
     button().click()
     await nextTick()
     expect(engine.getHTML()).toBe(plain)
