@@ -1,4 +1,4 @@
-import { inject, type InjectionKey, type Ref, type ShallowRef } from 'vue'
+import { inject, provide, type InjectionKey, type Ref, type ShallowRef } from 'vue'
 import type { Editor } from '@tiptap/core'
 import type { HistoryRecords } from './history'
 import type { OrvoOptions } from './options'
@@ -40,6 +40,34 @@ export const imageViewerKey: InjectionKey<Ref<ImageViewerState>> = Symbol('image
 export const uploadFileMapKey: InjectionKey<Ref<Map<string, File>>> = Symbol('uploadFileMap')
 export const typewriterRunningKey: InjectionKey<Ref<boolean>> = Symbol('typeWriterIsRunning')
 export const searchReplaceKey: InjectionKey<Ref<boolean>> = Symbol('searchReplace')
+
+/** Everything a root shares with the components inside it. */
+export interface SharedState {
+  container: string
+  options: Ref<OrvoOptions>
+  editor: ShallowRef<Editor | undefined>
+  page: Ref<PageState>
+  history: SharedHistory
+  saveState: SaveState
+  imageViewer: Ref<ImageViewerState>
+  uploadFileMap: Ref<Map<string, File>>
+  typewriterRunning: Ref<boolean>
+  searchReplace: Ref<boolean>
+}
+
+/** Provides each piece of the shared state under its key (the root does, and test set-ups). */
+export function provideSharedState(state: SharedState): void {
+  provide(containerKey, state.container)
+  provide(optionsKey, state.options)
+  provide(editorKey, state.editor)
+  provide(pageStateKey, state.page)
+  provide(historyKey, state.history)
+  provide(saveStateKey, state.saveState)
+  provide(imageViewerKey, state.imageViewer)
+  provide(uploadFileMapKey, state.uploadFileMap)
+  provide(typewriterRunningKey, state.typewriterRunning)
+  provide(searchReplaceKey, state.searchReplace)
+}
 
 function guarded<T>(key: InjectionKey<T>): () => T {
   return () => {

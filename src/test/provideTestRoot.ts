@@ -1,42 +1,20 @@
-import { provide, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { ref, shallowRef, type Ref } from 'vue'
 import type { Editor } from '@tiptap/core'
 import {
   buildPageState,
-  containerKey,
   createHistoryRecords,
-  editorKey,
-  historyKey,
-  imageViewerKey,
   mergeOptions,
-  optionsKey,
-  pageStateKey,
-  saveStateKey,
-  typewriterRunningKey,
-  searchReplaceKey,
-  uploadFileMapKey,
-  type ImageViewerState,
+  provideSharedState,
   type OptionsInput,
   type OrvoOptions,
   type PageState,
-  type SaveState,
-  type SharedHistory,
+  type SharedState,
 } from '../state'
 
 export const testContainer = '#orvo-editor-test'
 
-/** What a component under test finds provided, each part replaceable. */
-export interface TestRoot {
-  container: string
-  options: Ref<OrvoOptions>
-  editor: ShallowRef<Editor | undefined>
-  page: Ref<PageState>
-  history: SharedHistory
-  saveState: SaveState
-  imageViewer: Ref<ImageViewerState>
-  uploadFileMap: Ref<Map<string, File>>
-  typewriterRunning: Ref<boolean>
-  searchReplace: Ref<boolean>
-}
+/** What a component under test finds provided. */
+export type TestRoot = SharedState
 
 export interface TestRootSetup extends Partial<Omit<TestRoot, 'options' | 'editor'>> {
   /** Options merged over the built-in ones. */
@@ -59,15 +37,6 @@ export function provideTestRoot(setup: TestRootSetup = {}): TestRoot {
     typewriterRunning: setup.typewriterRunning ?? ref(false),
     searchReplace: setup.searchReplace ?? ref(false),
   }
-  provide(containerKey, root.container)
-  provide(optionsKey, root.options)
-  provide(editorKey, root.editor)
-  provide(pageStateKey, root.page)
-  provide(historyKey, root.history)
-  provide(saveStateKey, root.saveState)
-  provide(imageViewerKey, root.imageViewer)
-  provide(uploadFileMapKey, root.uploadFileMap)
-  provide(typewriterRunningKey, root.typewriterRunning)
-  provide(searchReplaceKey, root.searchReplace)
+  provideSharedState(root)
   return root
 }

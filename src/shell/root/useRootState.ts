@@ -4,7 +4,6 @@ import {
   markRaw,
   onBeforeUnmount,
   onMounted,
-  provide,
   ref,
   shallowReactive,
   shallowRef,
@@ -20,17 +19,8 @@ import {
   undoHistoryEntry,
 } from '../../document'
 import {
-  containerKey,
   isFeatureOn,
-  editorKey,
-  historyKey,
-  imageViewerKey,
-  optionsKey,
-  pageStateKey,
-  saveStateKey,
-  typewriterRunningKey,
-  searchReplaceKey,
-  uploadFileMapKey,
+  provideSharedState,
   type HistoryEntry,
   type HistoryRecords,
   defaultOptionsKey,
@@ -98,14 +88,6 @@ export function useRootState(props: Record<string, unknown>, emit: Emit) {
   const toolbarKey = ref(shortId())
 
   const page = ref(buildPageState(options.value, layoutSetting.value)) as Ref<PageState>
-  provide(containerKey, container)
-  provide(optionsKey, options)
-  provide(editorKey, editor)
-  provide(pageStateKey, page)
-  provide(imageViewerKey, state.imageViewer)
-  provide(uploadFileMapKey, state.uploadFileMap)
-  provide(typewriterRunningKey, state.typeWriterIsRunning)
-  provide(searchReplaceKey, state.searchReplace)
   const rebuildPage = () => {
     page.value = buildPageState(options.value, layoutSetting.value)
     runOptionalCommand(editor.value, 'showInvisibleCharacters', page.value.showBreakMarks)
@@ -251,8 +233,18 @@ export function useRootState(props: Record<string, unknown>, emit: Emit) {
     state.destroyed.value = true
   }
 
-  provide(historyKey, { records, undo: undoHistory, redo: redoHistory })
-  provide(saveStateKey, { savedAt: state.savedAt, saveContent })
+  provideSharedState({
+    container,
+    options,
+    editor,
+    page,
+    history: { records, undo: undoHistory, redo: redoHistory },
+    saveState: { savedAt: state.savedAt, saveContent },
+    imageViewer: state.imageViewer,
+    uploadFileMap: state.uploadFileMap,
+    typewriterRunning: state.typeWriterIsRunning,
+    searchReplace: state.searchReplace,
+  })
 
   const operations = {
     saveContent,
