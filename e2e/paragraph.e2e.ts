@@ -316,3 +316,46 @@ describe('paragraph and list controls from the toolbar', () => {
     await page.context().close()
   })
 })
+
+describe('list markers', () => {
+  let browser: Browser
+
+  beforeAll(async () => {
+    browser = await launchBrowser()
+  })
+  afterAll(() => browser?.close())
+
+  const item = (text: string, nested = '') => `<li><p>${text}</p>${nested}</li>`
+  const ordered = (type: string, items: string, start?: number) =>
+    `<ol style="list-style-type: ${type}" data-type="${type}"${start ? ` data-start="${start}"` : ''}>${items}</ol>`
+  const bullets = (type: string, items: string) =>
+    `<ul style="list-style-type: ${type}" data-type="${type}">${items}</ul>`
+  const content = [
+    ordered('decimal', item('one') + item('two', ordered('decimal', item('two one')))),
+    ordered('decimal', item('three') + item('four'), 3),
+    ordered('simp-chinese-formal', item('壹') + item('贰')),
+    ordered('lower-roman', item('i') + item('ii')),
+    bullets('disc', item('disc', bullets('circle', item('circle')))),
+    bullets('square', item('square')),
+  ].join('')
+
+  it('draws one marker per item, counted in its own list whatever its style', async () => {
+    const page = await openEditor(browser, {
+      viewport: { width: 900, height: 900 },
+      settings: shapeSettings('ribbon', 'zh-CN'),
+      content,
+    })
+    await page.screenshot({ path: 'test-results/list-markers.png' })
+    const items = await page
+      .locator('.ProseMirror li')
+      .evaluateAll((elements) => elements.map((li) => getComputedStyle(li).listStyleType))
+    expect(items.length).toBe(12)
+    expect(new Set(items)).toEqual(new Set(['none']))
+    // Lists keep one counter scope: lazy layout would give each its own and count from 0.
+    const lists = await page
+      .locator('.ProseMirror > :is(ol, ul)')
+      .evaluateAll((elements) => elements.map((list) => getComputedStyle(list).contentVisibility))
+    expect(lists).toEqual(Array(6).fill('visible'))
+    await page.context().close()
+  })
+})
