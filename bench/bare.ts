@@ -1,14 +1,16 @@
-// The bare editor: the framework's starter kit on a plain element, nothing of the application.
+// The bare editor: the framework's starter kit with its tables and images on a plain element,
+// nothing of the application.
 import { Editor } from '@tiptap/core'
+import { Image } from '@tiptap/extension-image'
+import { TableKit } from '@tiptap/extension-table'
 import StarterKit from '@tiptap/starter-kit'
-import { generateDocument } from './generateDocument.ts'
+import { documentFromQuery } from './documentFromQuery.ts'
 
-const query = new URLSearchParams(location.search)
-const html = generateDocument(Number(query.get('blocks') ?? 1000), Number(query.get('seed') ?? 1))
+const html = documentFromQuery(new URLSearchParams(location.search))
 
 performance.mark('bench:create')
 new Editor({
   element: document.querySelector<HTMLElement>('#editor'),
-  extensions: [StarterKit],
+  extensions: [StarterKit, TableKit, Image],
   content: html,
 })

@@ -1,10 +1,10 @@
 // The full editor: the application's root component mounted from the library entry.
 import { createApp, h } from 'vue'
 import { editorPlugin, OrvoEditor, scheduleIconSprite } from '../src/index.ts'
-import { generateDocument } from './generateDocument.ts'
+import { documentFromQuery } from './documentFromQuery.ts'
 
 const query = new URLSearchParams(location.search)
-const html = generateDocument(Number(query.get('blocks') ?? 1000), Number(query.get('seed') ?? 1))
+const html = documentFromQuery(query)
 
 performance.mark('bench:create')
 scheduleIconSprite()

@@ -153,10 +153,68 @@ function block(random: Random): string {
   return table(random)
 }
 
-/** HTML of a document of `blocks` top-level blocks; the same seed always gives the same document. */
-export function generateDocument(blocks: number, seed: number): string {
+/** A document the benchmark opens: its HTML and how many top-level blocks it parses into. */
+export interface BenchDocument {
+  html: string
+  blocks: number
+}
+
+/** A document of `blocks` top-level blocks; the same seed always gives the same document. */
+export function generateMixedDocument(blocks: number, seed: number): BenchDocument {
   const random = seededRandom(seed)
   const parts = [`<h1>${tibetanSentence(random, 4)}</h1>`]
   for (let i = 1; i < blocks; i += 1) parts.push(block(random))
-  return parts.slice(0, Math.max(0, blocks)).join('')
+  const kept = parts.slice(0, Math.max(0, blocks))
+  return { html: kept.join(''), blocks: kept.length }
+}
+
+const paragraphsAroundTable = 3
+const tableColumns = 5
+
+function textParagraph(random: Random): string {
+  return random() < 0.5
+    ? `<p>${tibetanText(random, between(random, 2, 4))}</p>`
+    : `<p>${chineseText(random, between(random, 2, 4))}</p>`
+}
+
+/** One table of a header row and `rows` rows of five columns, between a few paragraphs. */
+export function generateTableDocument(rows: number, seed: number): BenchDocument {
+  const random = seededRandom(seed)
+  const around = () => Array.from({ length: paragraphsAroundTable }, () => textParagraph(random))
+  const row = (cell: 'th' | 'td') =>
+    `<tr>${Array.from({ length: tableColumns }, () => `<${cell}><p>${shortText(random)}</p></${cell}>`).join('')}</tr>`
+  const body = Array.from({ length: Math.max(1, rows) }, () => row('td'))
+  const table = `<table><tbody>${row('th')}${body.join('')}</tbody></table>`
+  const html = [`<h1>${tibetanSentence(random, 4)}</h1>`, ...around(), table, ...around()].join('')
+  return { html, blocks: 2 + 2 * paragraphsAroundTable }
+}
+
+const placeholderColours = ['#8fb3d9', '#d9a38f', '#9fd98f', '#d9d18f', '#b38fd9', '#8fd9cf']
+
+/** A small SVG picture of one colour, to stand in for a photograph. */
+function placeholderPicture(random: Random): { svg: string; width: number; height: number } {
+  const width = between(random, 16, 48) * 10
+  const height = between(random, 9, 32) * 10
+  const fill = pick(random, placeholderColours)
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><rect width="100%" height="100%" fill="${fill}"/></svg>`
+  return { svg, width, height }
+}
+
+/**
+ * A heading and then `images` block images, each followed by a paragraph; `address` turns a
+ * picture's SVG text into the address the image points at.
+ */
+export function generateImageDocument(
+  images: number,
+  seed: number,
+  address: (svg: string) => string,
+): BenchDocument {
+  const random = seededRandom(seed)
+  const parts = [`<h1>${tibetanSentence(random, 4)}</h1>`]
+  for (let i = 0; i < images; i += 1) {
+    const { svg, width, height } = placeholderPicture(random)
+    parts.push(`<img src="${address(svg)}" alt="${i + 1}" width="${width}" height="${height}">`)
+    parts.push(textParagraph(random))
+  }
+  return { html: parts.join(''), blocks: parts.length }
 }

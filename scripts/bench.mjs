@@ -1,23 +1,36 @@
 // Opens generated documents in the full editor and in a bare editor of the same framework, in
-// headless chromium, and prints the time to a ready document, keystroke times and the JS heap.
+// headless chromium, and prints the time to a ready document, keystroke times, the JS heap, the
+// time of select-all and of writing the document out as HTML.
 import { resolve } from 'node:path'
 import { build, preview, runnerImport } from 'vite'
 
 const root = resolve(import.meta.dirname, '..')
 const configFile = resolve(root, 'bench/vite.config.ts')
 
-// Options: --blocks=1000,10000 --seed=1 --keys=100 --editors=bare,full --toolbar=ribbon|classic
+// Options:
+//   --shape=mixed|table|images  the document: a mix of the blocks people write (the default), one
+//                  table of five columns between a few paragraphs (the cursor types in the cell of
+//                  its middle row), or block images of small blob-addressed pictures, each followed
+//                  by a paragraph
+//   --blocks=…     the sizes, comma-separated: top-level blocks for mixed (default 1000,10000),
+//                  table rows for table (default 300), images for images (default 500)
+//   --seed=1 --keys=100 --editors=bare,full --toolbar=ribbon|classic
 const args = Object.fromEntries(
   process.argv.slice(2).map((arg) => {
     const [key, value] = arg.replace(/^--/, '').split('=')
     return [key, value ?? 'true']
   }),
 )
-const sizes = (args.blocks ?? '1000,10000').split(',').map(Number)
+const defaultSizes = { mixed: '1000,10000', table: '300', images: '500' }
+const shape = args.shape ?? 'mixed'
+if (!(shape in defaultSizes)) throw new Error(`--shape=${shape}: use mixed, table or images`)
+const sizes = (args.blocks ?? defaultSizes[shape]).split(',').map(Number)
 const seed = Number(args.seed ?? 1)
 const keystrokes = Number(args.keys ?? 100)
 const toolbarMode = args.toolbar ?? 'ribbon'
 const warmupKeystrokes = 5
+// Select-all and getHTML() are timed this many times each; the table shows the median.
+const repeats = 5
 const readyTimeout = 60_000
 const settleMs = 1000
 const letters = 'abcdefghijklmnopqrstuvwxyz'
@@ -55,16 +68,16 @@ async function buildPages() {
 }
 
 // Runs in the page before its scripts: sets `window.benchReady` one frame and a forced layout
-// after the editable element holds the document's blocks.
-function watchReadiness({ selector, blocks }) {
-  const minimum = Math.floor(blocks * 0.9)
+// after the editable element holds the blocks the page says its document has.
+function watchReadiness({ selector }) {
   let done = false
   const observer = new MutationObserver(() => check())
   function blockCount(element) {
     return element.editor?.state?.doc?.childCount ?? element.childElementCount
   }
   function check() {
-    if (done) return
+    if (done || !window.benchDocument) return
+    const minimum = Math.floor(window.benchDocument.blocks * 0.9)
     const element = document.querySelector(selector)
     if (!element || blockCount(element) < minimum) return
     done = true
@@ -94,47 +107,109 @@ function describeEditable(selector) {
   return 'no ".ProseMirror" element at all'
 }
 
-// Puts the cursor in the middle of a paragraph near the middle of the document, scrolled into view.
-function placeCursor(selector) {
+// Puts the cursor in the middle of a paragraph near the middle of the document, or of the first
+// cell of the middle row of the first table, scrolled into view.
+function placeCursor({ selector, inTable }) {
   const editable = document.querySelector(selector)
   const blocks = [...editable.children]
-  let index = Math.floor(blocks.length / 2)
-  while (index < blocks.length && !isParagraph(blocks[index])) index += 1
-  const paragraph = blocks[index]
-  if (!paragraph) return { error: 'no paragraph with text after the middle of the document' }
+  const found = inTable ? middleCell() : middleParagraph()
+  if (!found) return { error: `no ${inTable ? 'table cell' : 'paragraph'} with text to type in` }
+  const { paragraph, where } = found
   editable.focus()
   const text = document.createTreeWalker(paragraph, NodeFilter.SHOW_TEXT).nextNode()
+  if (!text) return { error: `the ${where} holds no text` }
   const offset = Math.floor(text.data.length / 2)
   getSelection().setBaseAndExtent(text, offset, text, offset)
   paragraph.scrollIntoView({ block: 'center' })
-  window.benchTarget = { index, textLength: editable.textContent.length }
-  return { index, of: blocks.length }
+  const path = []
+  for (let node = paragraph; node !== editable; node = node.parentNode)
+    path.unshift([...node.parentNode.children].indexOf(node))
+  window.benchTarget = { path, textLength: editable.textContent.length }
+  return { path, where }
+  function middleParagraph() {
+    let index = Math.floor(blocks.length / 2)
+    while (index < blocks.length && !isParagraph(blocks[index])) index += 1
+    if (!blocks[index]) return undefined
+    return { paragraph: blocks[index], where: `block ${index} of ${blocks.length}` }
+  }
+  function middleCell() {
+    const rows = [...(editable.querySelector('table')?.querySelectorAll('tr') ?? [])]
+    const row = Math.floor(rows.length / 2)
+    const paragraph = rows[row]?.querySelector('td p')
+    if (!paragraph) return undefined
+    const block = blocks.findIndex((element) => element.contains(paragraph))
+    return {
+      paragraph,
+      where: `row ${row} of ${rows.length} of block ${block} of ${blocks.length}`,
+    }
+  }
   function isParagraph(element) {
     return element.tagName === 'P' && (element.textContent ?? '').length > 10
   }
 }
 
-// The index of the top-level block that holds the DOM selection, or -1.
-function cursorBlock(selector) {
+// Whether the DOM selection is inside the paragraph `placeCursor` chose.
+function cursorInTarget(selector) {
   const editable = document.querySelector(selector)
   let node = getSelection().anchorNode
-  while (node && node.parentNode !== editable) node = node.parentNode
-  return node ? [...editable.children].indexOf(node) : -1
+  if (node?.nodeType === Node.TEXT_NODE) node = node.parentNode
+  const path = []
+  for (; node && node !== editable; node = node.parentNode)
+    path.unshift([...node.parentNode.children].indexOf(node))
+  if (!node) return false
+  return window.benchTarget.path.every((index, depth) => path[depth] === index)
 }
 
+// Records, for each key pressed other than a modifier, the time from key down to the end of the
+// next frame, and whether it was select-all.
 function listenToKeystrokes() {
   window.benchKeys = []
   window.addEventListener(
     'keydown',
     (event) => {
+      if (['Control', 'Meta', 'Shift', 'Alt'].includes(event.key)) return
       const start = event.timeStamp
+      const selectAll = (event.ctrlKey || event.metaKey) && event.key.toLowerCase() === 'a'
       requestAnimationFrame(() => {
         void document.body.offsetHeight
-        window.benchKeys.push(performance.now() - start)
+        window.benchKeys.push({ ms: performance.now() - start, selectAll })
       })
     },
     true,
   )
+}
+
+// The engine the framework hangs on its editable element, or an error when there is none.
+function engineFacts(selector) {
+  const editor = document.querySelector(selector)?.editor
+  if (!editor?.state) return { error: `"${selector}" carries no engine in its "editor" property` }
+  return { blocks: editor.state.doc.childCount, expected: window.benchDocument.blocks }
+}
+
+// Forgets the keys pressed so far and returns where the cursor is, to come back to it.
+function beforeSelectAll(selector) {
+  window.benchKeys = []
+  return document.querySelector(selector).editor.state.selection.from
+}
+
+// The select-all time once its frame ended, and whether the whole document is selected.
+function afterSelectAll(selector) {
+  const { state } = document.querySelector(selector).editor
+  const { from, to } = state.selection
+  const whole = from <= 2 && to >= state.doc.content.size - 2
+  return { ms: window.benchKeys.find((key) => key.selectAll).ms, whole }
+}
+
+function restoreCursor({ selector, position }) {
+  document.querySelector(selector).editor.commands.setTextSelection(position)
+}
+
+// Times one `getHTML()` of the engine.
+function timeGetHTML(selector) {
+  const editor = document.querySelector(selector).editor
+  const start = performance.now()
+  const html = editor.getHTML()
+  return { ms: performance.now() - start, length: html.length }
 }
 
 async function heapAfterGc() {
@@ -161,7 +236,14 @@ async function nextFrames(page, count) {
   )
 }
 
-async function measure(browser, baseUrl, editor, blocks) {
+function median(values) {
+  return percentile(
+    [...values].sort((a, b) => a - b),
+    0.5,
+  )
+}
+
+async function measure(browser, baseUrl, editor, size) {
   const context = await browser.newContext({ viewport: { width: 1280, height: 900 } })
   const page = await context.newPage()
   const pageErrors = []
@@ -170,13 +252,9 @@ async function measure(browser, baseUrl, editor, blocks) {
     if (message.type() === 'error') pageErrors.push(message.text().split('\n')[0])
   })
   try {
-    await page.addInitScript(watchReadiness, { selector: editor.selector, blocks })
-    await page.goto(
-      `${baseUrl}${editor.page}?blocks=${blocks}&seed=${seed}&toolbar=${toolbarMode}`,
-      {
-        waitUntil: 'commit',
-      },
-    )
+    await page.addInitScript(watchReadiness, { selector: editor.selector })
+    const query = `shape=${shape}&blocks=${size}&seed=${seed}&toolbar=${toolbarMode}`
+    await page.goto(`${baseUrl}${editor.page}?${query}`, { waitUntil: 'commit' })
     try {
       await page.waitForFunction(() => window.benchReady, null, {
         timeout: readyTimeout,
@@ -193,12 +271,17 @@ async function measure(browser, baseUrl, editor, blocks) {
 
     await page.waitForTimeout(settleMs)
     const heap = await page.evaluate(heapAfterGc)
+    const engine = await page.evaluate(engineFacts, editor.selector)
+    if (engine.error) throw new Error(engine.error)
 
-    const target = await page.evaluate(placeCursor, editor.selector)
+    const target = await page.evaluate(placeCursor, {
+      selector: editor.selector,
+      inTable: shape === 'table',
+    })
     if (target.error) throw new Error(target.error)
     await nextFrames(page, 3)
-    if ((await page.evaluate(cursorBlock, editor.selector)) !== target.index)
-      throw new Error('the cursor could not be put in the middle of the document')
+    if (!(await page.evaluate(cursorInTarget, editor.selector)))
+      throw new Error(`the cursor could not be put in ${target.where}`)
 
     await page.evaluate(listenToKeystrokes)
     const total = warmupKeystrokes + keystrokes
@@ -208,15 +291,41 @@ async function measure(browser, baseUrl, editor, blocks) {
         polling: 'raf',
       })
     }
-    const times = (await page.evaluate(() => window.benchKeys)).slice(warmupKeystrokes)
+    const times = (await page.evaluate(() => window.benchKeys))
+      .slice(warmupKeystrokes)
+      .map((key) => key.ms)
     const typed = await page.evaluate(
       (selector) =>
         document.querySelector(selector).textContent.length - window.benchTarget.textLength,
       editor.selector,
     )
     if (typed !== total) throw new Error(`${typed} of ${total} keystrokes reached the document`)
-    if ((await page.evaluate(cursorBlock, editor.selector)) !== target.index)
-      throw new Error('the typing left the paragraph in the middle of the document')
+    if (!(await page.evaluate(cursorInTarget, editor.selector)))
+      throw new Error(`the typing left ${target.where}`)
+
+    const selectAllTimes = []
+    for (let i = 0; i < repeats; i += 1) {
+      const position = await page.evaluate(beforeSelectAll, editor.selector)
+      await page.keyboard.press('ControlOrMeta+A')
+      await page.waitForFunction(() => window.benchKeys.some((key) => key.selectAll), null, {
+        polling: 'raf',
+      })
+      const selected = await page.evaluate(afterSelectAll, editor.selector)
+      if (!selected.whole) throw new Error('select-all did not select the whole document')
+      selectAllTimes.push(selected.ms)
+      await page.evaluate(restoreCursor, { selector: editor.selector, position })
+      await nextFrames(page, 3)
+      await page.waitForTimeout(200)
+    }
+
+    const htmlTimes = []
+    let htmlLength = 0
+    for (let i = 0; i < repeats; i += 1) {
+      const written = await page.evaluate(timeGetHTML, editor.selector)
+      htmlTimes.push(written.ms)
+      htmlLength = written.length
+      await nextFrames(page, 2)
+    }
 
     const sorted = [...times].sort((a, b) => a - b)
     return {
@@ -225,8 +334,13 @@ async function measure(browser, baseUrl, editor, blocks) {
       p50: percentile(sorted, 0.5),
       p95: percentile(sorted, 0.95),
       heapBytes: heap.bytes,
+      selectAllMs: median(selectAllTimes),
+      getHtmlMs: median(htmlTimes),
+      blocks: engine.blocks,
+      expectedBlocks: engine.expected,
+      htmlLength,
       heapCollected: heap.collected,
-      cursor: `block ${target.index} of ${target.of}`,
+      cursor: target.where,
       pageErrors,
     }
   } finally {
@@ -240,15 +354,26 @@ const rows = [
   { label: `keystroke p50 (of ${keystrokes})`, key: 'p50', unit: 'ms' },
   { label: `keystroke p95 (of ${keystrokes})`, key: 'p95', unit: 'ms' },
   { label: 'JS heap after load', key: 'heapBytes', unit: 'MB' },
+  { label: `select-all (median of ${repeats})`, key: 'selectAllMs', unit: 'ms' },
+  { label: `getHTML() (median of ${repeats})`, key: 'getHtmlMs', unit: 'ms' },
+  { label: 'top-level blocks in the engine', key: 'blocks', unit: 'count' },
 ]
 
 function formatValue(value, unit) {
   if (value === undefined || Number.isNaN(value)) return '—'
   if (unit === 'MB') return `${(value / 1048576).toFixed(1)} MB`
+  if (unit === 'count') return value.toLocaleString('en-US')
   return `${value.toFixed(value < 100 ? 1 : 0)} ms`
 }
 
-function printTable(blocks, results) {
+function describeDocument(size) {
+  const count = size.toLocaleString('en-US')
+  if (shape === 'table') return `one table of ${count} rows and a header row, between paragraphs`
+  if (shape === 'images') return `${count} block images, each followed by a paragraph`
+  return `${count} top-level blocks`
+}
+
+function printTable(size, results) {
   const { bare = {}, full = {} } = results
   const header = ['', 'bare', 'full', 'full/bare']
   const lines = rows.map(({ label, key, unit }) => {
@@ -264,7 +389,7 @@ function printTable(blocks, results) {
     line
       .map((cell, column) => (column ? cell.padStart(widths[column]) : cell.padEnd(widths[column])))
       .join('   ')
-  console.log(`\n${blocks.toLocaleString('en-US')} top-level blocks (seed ${seed})`)
+  console.log(`\n${describeDocument(size)} (seed ${seed})`)
   console.log(format(header))
   console.log(widths.map((width) => '─'.repeat(width)).join('   '))
   for (const line of lines) console.log(format(line))
@@ -274,6 +399,9 @@ function printTable(blocks, results) {
     if (result.error) console.log(`  ${name}: ${result.error}`)
     else {
       const notes = [`cursor in ${result.figures.cursor}`]
+      notes.push(`HTML of ${result.figures.htmlLength.toLocaleString('en-US')} characters`)
+      if (result.figures.blocks !== result.figures.expectedBlocks)
+        notes.push(`the document was made of ${result.figures.expectedBlocks} top-level blocks`)
       if (!result.figures.heapCollected) notes.push('heap read without a gc')
       if (result.figures.pageErrors.length)
         notes.push(
@@ -304,27 +432,31 @@ const browser = await browserSupport.launchBrowser([
 let failed = false
 try {
   console.log(`chromium ${browser.version()}, ${warmupKeystrokes} warm-up keystrokes not counted`)
-  for (const blocks of sizes) {
+  const unit = { mixed: 'blocks', table: 'table rows', images: 'images' }[shape]
+  for (const size of sizes) {
     const results = {}
     for (const editor of editors) {
       if (skipped[editor.name]) {
         results[editor.name] = { error: skipped[editor.name] }
         continue
       }
-      process.stdout.write(`measuring ${editor.name} at ${blocks} blocks… `)
+      process.stdout.write(`measuring ${editor.name} at ${size} ${unit}… `)
       const runStarted = Date.now()
       try {
-        results[editor.name] = { figures: await measure(browser, baseUrl, editor, blocks) }
+        results[editor.name] = { figures: await measure(browser, baseUrl, editor, size) }
         console.log(`${((Date.now() - runStarted) / 1000).toFixed(1)} s`)
       } catch (error) {
         results[editor.name] = { error: firstLine(error) }
         console.log('failed')
         // A page that is not ready at the smaller size is not tried at the larger one.
-        skipped[editor.name] = `skipped: it failed at ${blocks.toLocaleString('en-US')} blocks`
+        skipped[editor.name] = `skipped: it failed at ${size.toLocaleString('en-US')} ${unit}`
       }
     }
     if (Object.values(results).some((result) => result.error)) failed = true
-    printTable(blocks, results)
+    printTable(size, results)
+    const { bare, full } = results
+    if (bare?.figures && full?.figures && bare.figures.blocks !== full.figures.blocks)
+      console.log('  the two editors hold different numbers of top-level blocks')
   }
   console.log(`\nwhole run: ${((Date.now() - started) / 1000).toFixed(0)} s`)
 } finally {
