@@ -30,8 +30,10 @@ const keystrokes = Number(args.keys ?? 100)
 const toolbarMode = args.toolbar ?? 'ribbon'
 const warmupKeystrokes = 5
 // Select-all and getHTML() are timed this many times each; the table shows the median.
-const repeats = 5
+const repeats = 3
 const readyTimeout = 60_000
+// Every other wait: select-all in a large document can take tens of seconds.
+const stepTimeout = 120_000
 const settleMs = 1000
 const letters = 'abcdefghijklmnopqrstuvwxyz'
 
@@ -251,6 +253,9 @@ async function measure(browser, baseUrl, editor, size) {
   page.on('console', (message) => {
     if (message.type() === 'error') pageErrors.push(message.text().split('\n')[0])
   })
+  page.setDefaultTimeout(stepTimeout)
+  // What the page was doing, to name it when a wait runs out.
+  let step = 'opening the document'
   try {
     await page.addInitScript(watchReadiness, { selector: editor.selector })
     const query = `shape=${shape}&blocks=${size}&seed=${seed}&toolbar=${toolbarMode}`
@@ -269,11 +274,13 @@ async function measure(browser, baseUrl, editor, size) {
     }
     const { readyMs, createMs } = await page.evaluate(() => window.benchReady)
 
+    step = 'reading the heap'
     await page.waitForTimeout(settleMs)
     const heap = await page.evaluate(heapAfterGc)
     const engine = await page.evaluate(engineFacts, editor.selector)
     if (engine.error) throw new Error(engine.error)
 
+    step = 'placing the cursor'
     const target = await page.evaluate(placeCursor, {
       selector: editor.selector,
       inTable: shape === 'table',
@@ -283,6 +290,7 @@ async function measure(browser, baseUrl, editor, size) {
     if (!(await page.evaluate(cursorInTarget, editor.selector)))
       throw new Error(`the cursor could not be put in ${target.where}`)
 
+    step = 'typing'
     await page.evaluate(listenToKeystrokes)
     const total = warmupKeystrokes + keystrokes
     for (let i = 0; i < total; i += 1) {
@@ -303,6 +311,7 @@ async function measure(browser, baseUrl, editor, size) {
     if (!(await page.evaluate(cursorInTarget, editor.selector)))
       throw new Error(`the typing left ${target.where}`)
 
+    step = 'selecting all'
     const selectAllTimes = []
     for (let i = 0; i < repeats; i += 1) {
       const position = await page.evaluate(beforeSelectAll, editor.selector)
@@ -318,6 +327,7 @@ async function measure(browser, baseUrl, editor, size) {
       await page.waitForTimeout(200)
     }
 
+    step = 'writing the HTML'
     const htmlTimes = []
     let htmlLength = 0
     for (let i = 0; i < repeats; i += 1) {
@@ -343,6 +353,8 @@ async function measure(browser, baseUrl, editor, size) {
       cursor: target.where,
       pageErrors,
     }
+  } catch (error) {
+    throw new Error(`${step}: ${firstLine(error)}`, { cause: error })
   } finally {
     await context.close()
   }
