@@ -9,16 +9,20 @@ let height: Ref<string>
 let wrapper: VueWrapper | undefined
 let reads = 0
 let sheetHeight = 1123
-let resized: (() => void) | undefined
+let resized: ((entries: ResizeObserverEntry[]) => void) | undefined
 const disconnect = vi.fn()
 
 class FakeResizeObserver {
-  constructor(callback: () => void) {
+  constructor(callback: (entries: ResizeObserverEntry[]) => void) {
     resized = callback
   }
   observe() {}
   disconnect = disconnect
 }
+
+// What the browser reports after laying the sheet out at this height.
+const report = (blockSize: number) =>
+  resized?.([{ borderBoxSize: [{ blockSize, inlineSize: 794 }] } as never])
 
 function mountSheet(withSheet = true) {
   const Host = defineComponent({
@@ -68,11 +72,12 @@ afterEach(() => {
 })
 
 describe('useSheetHeight', () => {
-  it('is empty until the frame after mount, then the unscaled height times the zoom', async () => {
+  it('is empty until the sheet is first laid out, then its height times the zoom', async () => {
     mountSheet()
     await settle()
-    expect(height.value).toBe('')
     nextFrame()
+    expect(height.value).toBe('')
+    report(1122.6)
     expect(height.value).toBe('1123px')
     page.value.zoomLevel = 50
     await nextTick()
@@ -80,31 +85,40 @@ describe('useSheetHeight', () => {
     expect(height.value).toBe('561.5px')
   })
 
-  it('measures once for all the requests of one frame', async () => {
+  it('never reads the layout itself while the browser reports the size', async () => {
     mountSheet()
     await settle()
-    nextFrame()
-    reads = 0
+    report(1123)
     page.value.zoomLevel = 150
     page.value.orientation = 'landscape'
     page.value.size = { width: 29.7, height: 42 }
     await nextTick()
-    resized?.()
-    resized?.()
-    expect(reads).toBe(0)
     nextFrame()
-    expect(reads).toBe(1)
     expect(height.value).toBe('1684.5px')
+    expect(reads).toBe(0)
   })
 
-  it('follows the sheet as it grows', async () => {
+  it('follows the sheet as it grows, in the frame the browser reports it', async () => {
+    mountSheet()
+    await settle()
+    report(1123)
+    report(2246)
+    expect(height.value).toBe('2246px')
+  })
+
+  it('reads the sheet once per frame where there is no resize observer', async () => {
+    vi.stubGlobal('ResizeObserver', undefined)
     mountSheet()
     await settle()
     nextFrame()
-    sheetHeight = 2246
-    resized?.()
+    expect(height.value).toBe('1123px')
+    page.value.zoomLevel = 150
+    page.value.orientation = 'landscape'
+    await nextTick()
+    reads = 0
     nextFrame()
-    expect(height.value).toBe('2246px')
+    expect(reads).toBe(1)
+    expect(height.value).toBe('1684.5px')
   })
 
   it('is "auto" on the web without reading the sheet', async () => {
@@ -112,6 +126,7 @@ describe('useSheetHeight', () => {
     mountSheet()
     await settle()
     nextFrame()
+    report(1123)
     expect(height.value).toBe('auto')
     expect(reads).toBe(0)
   })
@@ -126,16 +141,17 @@ describe('useSheetHeight', () => {
     expect(height.value).toBe('')
   })
 
-  it('stops observing and drops a pending measurement when taken down', async () => {
+  it('stops observing and drops a pending update when taken down', async () => {
     mountSheet()
     await settle()
-    nextFrame()
-    reads = 0
-    resized?.()
+    report(1123)
+    page.value.zoomLevel = 50
+    await nextTick()
     wrapper?.unmount()
     wrapper = undefined
     nextFrame()
-    expect(reads).toBe(0)
+    report(2246)
+    expect(height.value).toBe('1123px')
     expect(disconnect).toHaveBeenCalled()
   })
 })

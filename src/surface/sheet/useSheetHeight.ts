@@ -5,13 +5,21 @@ import { zoomFactor } from './zoomFactor'
 
 export const missingSheetWarning = 'The element <.orvo-page-content> does not exist.'
 
+/** The border-box height a resize observer reports, rounded to whole pixels as `offsetHeight` is. */
+function observedHeight(entry: ResizeObserverEntry): number {
+  const box = entry.borderBoxSize?.[0]
+  return Math.round(box ? box.blockSize : entry.contentRect.height)
+}
+
 /**
  * The height of the box that holds the scaled sheet: "auto" on the web, else the sheet's unscaled
- * height times the zoom, measured at most once per display frame and empty until first measured.
+ * height times the zoom, empty until first measured. The height comes from a resize observer, which
+ * reports it after the browser's own layout, so that opening a long document lays it out once.
  */
 export function useSheetHeight(container: string, page: Ref<PageState>) {
   const contentHeight = ref('')
   let sheet: HTMLElement | null = null
+  let height: number | undefined
   let observer: ResizeObserver | undefined
   let frame = 0
   let active = true
@@ -25,11 +33,14 @@ export function useSheetHeight(container: string, page: Ref<PageState>) {
       console.warn(missingSheetWarning)
       return
     }
-    const height = `${roundLength(sheet.offsetHeight * zoomFactor(page.value.zoomLevel))}px`
-    if (height !== contentHeight.value) contentHeight.value = height
+    // Without a resize observer the sheet is read directly, once per frame.
+    if (!observer) height = sheet.offsetHeight
+    if (height === undefined) return
+    const scaled = `${roundLength(height * zoomFactor(page.value.zoomLevel))}px`
+    if (scaled !== contentHeight.value) contentHeight.value = scaled
   }
 
-  // Requests within one frame give one measurement, taken when the frame comes.
+  // Requests within one frame give one update, made when the frame comes.
   function requestUpdate() {
     if (frame) cancelAnimationFrame(frame)
     frame = requestAnimationFrame(() => {
@@ -38,13 +49,23 @@ export function useSheetHeight(container: string, page: Ref<PageState>) {
     })
   }
 
+  function onResize(entries: ResizeObserverEntry[]) {
+    const entry = entries[entries.length - 1]
+    if (!entry || !active) return
+    height = observedHeight(entry)
+    // Observations come after layout and before paint: the new height shows in the same frame.
+    if (frame) cancelAnimationFrame(frame)
+    frame = 0
+    updateSheetHeight()
+  }
+
   onMounted(async () => {
     await nextTick()
     if (!active) return
     sheet = document.querySelector<HTMLElement>(`${container} .orvo-page-content`)
     if (!sheet) console.warn(missingSheetWarning)
     else if (typeof ResizeObserver !== 'undefined') {
-      observer = new ResizeObserver(requestUpdate)
+      observer = new ResizeObserver(onResize)
       observer.observe(sheet)
     }
     requestUpdate()
