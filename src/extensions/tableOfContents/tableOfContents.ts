@@ -4,15 +4,64 @@ import {
 } from '@tiptap/extension-table-of-contents'
 import { shortId } from '../../widgets'
 import { findZoomableContainer } from '../fileHandler/helpers/findZoomableContainer'
+import { headingIdPlugin, uniqueIdsTransaction } from './helpers/headingIdPlugin'
+import { parsedElementId, parsedTocId } from './helpers/parsedId'
 
 // The heading list is rebuilt after a pause in the edits, not on every keystroke: the framework
 // walks every heading and asks the page for its position, which grows with the document.
 export const tableOfContentsDelay = 300
 
-/** The framework's table of contents over the zoomable container, its list rebuilt after edits settle. */
+const getId = () => shortId(10)
+
+/**
+ * The framework's table of contents over the zoomable container. Headings get their ids while
+ * they are parsed and, as the document changes, only the headings in the changed ranges are
+ * looked at; the heading list is built once the editor is idle and again after edits settle.
+ */
 export function createTableOfContents(container: string) {
   let timer: ReturnType<typeof setTimeout> | undefined
+  let stopStart = () => {}
   return FrameworkTableOfContents.extend({
+    addGlobalAttributes() {
+      const idFor = this.options.getId ?? getId
+      return [
+        {
+          types: this.options.anchorTypes ?? ['heading'],
+          attributes: {
+            id: {
+              default: null,
+              renderHTML: (attributes) => ({ id: attributes.id }),
+              parseHTML: (element) => parsedElementId(element, idFor),
+            },
+            'data-toc-id': {
+              default: null,
+              renderHTML: (attributes) => ({ 'data-toc-id': attributes['data-toc-id'] }),
+              parseHTML: (element) => parsedTocId(element, idFor),
+            },
+          },
+        },
+      ]
+    },
+    onCreate(event) {
+      // The framework's own start-up (ids over the whole document, the list, the scroll
+      // listener) runs once the page is idle, with its id pass left to nothing in most documents.
+      const start = () => {
+        if (this.editor.isDestroyed) return
+        const tr = uniqueIdsTransaction(this.editor.state, {
+          anchorTypes: this.options.anchorTypes ?? ['heading'],
+          getId: this.options.getId ?? getId,
+        })
+        if (tr) this.editor.view.dispatch(tr)
+        this.parent?.(event)
+      }
+      if (typeof requestIdleCallback === 'function') {
+        const handle = requestIdleCallback(start, { timeout: 2000 })
+        stopStart = () => cancelIdleCallback(handle)
+      } else {
+        const handle = setTimeout(start, tableOfContentsDelay)
+        stopStart = () => clearTimeout(handle)
+      }
+    },
     onTransaction({ transaction }) {
       if (!transaction.docChanged || transaction.getMeta('toc')) return
       clearTimeout(timer)
@@ -22,11 +71,20 @@ export function createTableOfContents(container: string) {
     },
     onDestroy() {
       clearTimeout(timer)
+      stopStart()
       this.parent?.()
+    },
+    addProseMirrorPlugins() {
+      return [
+        headingIdPlugin({
+          anchorTypes: this.options.anchorTypes ?? ['heading'],
+          getId: this.options.getId ?? getId,
+        }),
+      ]
     },
   }).configure({
     getIndex: getHierarchicalIndexes,
     scrollParent: () => findZoomableContainer(container) ?? window,
-    getId: () => shortId(10),
+    getId,
   })
 }
