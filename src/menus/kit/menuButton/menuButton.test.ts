@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { h, nextTick } from 'vue'
+import { h, nextTick, ref } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { DropdownItem, DropdownMenu } from 'tdesign-vue-next'
 import { Editor } from '@tiptap/core'
 import StarterKit from '@tiptap/starter-kit'
+import { Editor as BoundEditor } from '@tiptap/vue-3'
 import { setEditorEditable, editorRevision } from '../../../document'
 import { resetStorageBindings } from '../../../state'
 import MenuButton from './MenuButton.vue'
@@ -278,6 +279,39 @@ describe('editorRevision', () => {
     setEditorEditable(engine, false)
     expect(afterEdit).toBeGreaterThan(before)
     expect(revision.value).toBeGreaterThan(afterEdit)
+  })
+
+  it('runs the dry run and active test of each shown button once per transaction', async () => {
+    // The Vue binding's engine, whose own state signal fires again two frames after a change.
+    const engine = new BoundEditor({
+      element: document.body.appendChild(document.createElement('div')),
+      extensions: [StarterKit],
+      content: '<p>plain</p>',
+    })
+    editor = engine
+    const bold = vi.fn(toggleBold)
+    const italic = vi.fn((chain: Parameters<MenuCommand>[0]) => chain.toggleItalic())
+    const active = vi.fn((e: Editor) => e.isActive('bold'))
+    const removed = vi.fn(toggleBold)
+    const shown = ref(true)
+    wrapper = mountInRoot(
+      () => [
+        h(MenuButton, { text: 'Bold', command: bold, isActive: active }),
+        h(MenuButton, { text: 'Italic', command: italic }),
+        ...(shown.value ? [h(MenuButton, { text: 'Removed', command: removed })] : []),
+      ],
+      engine,
+    )
+    shown.value = false
+    await nextTick()
+    for (const spy of [bold, italic, active, removed]) spy.mockClear()
+    engine.commands.insertContent('x')
+    await nextTick()
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
+    for (let count = 0; count < 3; count++) await frame()
+    await nextTick()
+    expect([bold, italic, active].map((spy) => spy.mock.calls.length)).toEqual([1, 1, 1])
+    expect(removed).not.toHaveBeenCalled()
   })
 
   it('is not read by buttons without a command chain or an active test', () => {
