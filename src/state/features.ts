@@ -19,6 +19,47 @@ const id = 'nodeId'
 // The host knows these ids (files, charts): their own extensions set them.
 const own = 'ownId'
 
+// Keys that only hide menu controls and bring no nodes.
+const buttonOnlyKeys = [
+  'highlight',
+  'line-height',
+  'code',
+  'quote',
+  'select-all',
+  'markdown',
+  'font-size-increase',
+  'font-size-decrease',
+  'symbol',
+  'chinese-date',
+  'emoji',
+  'template',
+  'qrcode',
+  'barcode',
+  'signature',
+  'diagrams',
+  'chinese-case',
+  'search-replace',
+  'watermark',
+  'background',
+  'fullscreen',
+  'preview',
+  'layout-page',
+  'layout-web',
+  'zoom',
+  'zoom-original',
+  'zoom-auto',
+  'skin',
+  'theme',
+  'locale',
+  'reset',
+  'export-image',
+  'export-pdf',
+  'export-text',
+  'share',
+  'embed',
+  'office',
+] as const
+
 /**
  * Every feature of the editor once. Keys equal to an extension's own name remove that extension
  * and its buttons; the others only hide buttons. The node rows are listed in the order of the ids.
@@ -87,49 +128,14 @@ export const features = [
   { key: 'mermaid', buttons: true },
   // "print" also makes the `print` method do nothing.
   { key: 'print', buttons: true },
-  ...[
-    'highlight',
-    'line-height',
-    'code',
-    'quote',
-    'select-all',
-    'markdown',
-    'font-size-increase',
-    'font-size-decrease',
-    'symbol',
-    'chinese-date',
-    'emoji',
-    'template',
-    'qrcode',
-    'barcode',
-    'signature',
-    'diagrams',
-    'chinese-case',
-    'search-replace',
-    'watermark',
-    'background',
-    'fullscreen',
-    'preview',
-    'layout-page',
-    'layout-web',
-    'zoom',
-    'zoom-original',
-    'zoom-auto',
-    'skin',
-    'theme',
-    'locale',
-    'reset',
-    'export-image',
-    'export-pdf',
-    'export-text',
-    'share',
-    'embed',
-    'office',
-  ].map((key) => ({ key, buttons: true })),
+  ...buttonOnlyKeys.map((key) => ({ key, buttons: true as const })),
 ] as const satisfies readonly Feature[]
 
 /** A key of `disableExtensions` the editor knows. */
 export type FeatureKey = Extract<(typeof features)[number], { key: string }>['key']
+
+/** A key of `disableExtensions` that hides menu controls (what a menu control may be hidden by). */
+export type ButtonKey = Extract<(typeof features)[number], { buttons: true }>['key']
 
 /** The node types that take the shared attribute, in the table's order. */
 export function typesWith(attribute: SharedAttribute): string[] {

@@ -13,6 +13,12 @@ export const tableOfContentsDelay = 300
 
 const getId = () => shortId(10)
 
+// The anchor types and id maker the extension is configured with, or ours.
+const idOptions = (options: { anchorTypes?: string[]; getId?: (text: string) => string }) => ({
+  anchorTypes: options.anchorTypes ?? ['heading'],
+  getId: options.getId ?? getId,
+})
+
 /**
  * The framework's table of contents over the zoomable container. Headings get their ids while
  * they are parsed and, as the document changes, only the headings in the changed ranges are
@@ -23,10 +29,10 @@ export function createTableOfContents(container: string) {
   let stopStart = () => {}
   return FrameworkTableOfContents.extend({
     addGlobalAttributes() {
-      const idFor = this.options.getId ?? getId
+      const { anchorTypes, getId: idFor } = idOptions(this.options)
       return [
         {
-          types: this.options.anchorTypes ?? ['heading'],
+          types: [...anchorTypes],
           attributes: {
             id: {
               default: null,
@@ -47,10 +53,7 @@ export function createTableOfContents(container: string) {
       // listener) runs once the page is idle, with its id pass left to nothing in most documents.
       const start = () => {
         if (this.editor.isDestroyed) return
-        const tr = uniqueIdsTransaction(this.editor.state, {
-          anchorTypes: this.options.anchorTypes ?? ['heading'],
-          getId: this.options.getId ?? getId,
-        })
+        const tr = uniqueIdsTransaction(this.editor.state, idOptions(this.options))
         if (tr) this.editor.view.dispatch(tr)
         this.parent?.(event)
       }
@@ -75,12 +78,7 @@ export function createTableOfContents(container: string) {
       this.parent?.()
     },
     addProseMirrorPlugins() {
-      return [
-        headingIdPlugin({
-          anchorTypes: this.options.anchorTypes ?? ['heading'],
-          getId: this.options.getId ?? getId,
-        }),
-      ]
+      return [headingIdPlugin(idOptions(this.options))]
     },
   }).configure({
     getIndex: getHierarchicalIndexes,

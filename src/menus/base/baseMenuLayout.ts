@@ -1,5 +1,5 @@
 import { markRaw, type Component } from 'vue'
-import type { FeatureKey } from '../../state'
+import type { ButtonKey } from '../../state'
 import AlignDropdown from './AlignDropdown.vue'
 import BackgroundColorButton from './BackgroundColorButton.vue'
 import FontSizeButtons from './FontSizeButtons.vue'
@@ -22,7 +22,7 @@ import {
 
 const control = (
   component: Component,
-  feature?: FeatureKey,
+  feature?: ButtonKey,
   attrs?: Record<string, unknown>,
 ): ComponentControl => ({ component: markRaw(component), feature, attrs })
 

@@ -1,12 +1,12 @@
 import type { Component } from 'vue'
-import type { FeatureKey } from '../../../state'
+import type { ButtonKey } from '../../../state'
 import type { MenuRow } from '../../kit'
 
 /** A control with behaviour of its own, the attributes it is drawn with and the key that hides it. */
 export interface ComponentControl {
   component: Component
   attrs?: Record<string, unknown>
-  feature?: FeatureKey
+  feature?: ButtonKey
 }
 
 /** A control of a menu: a plain button's row, or a component. */

@@ -1,4 +1,4 @@
-import type { FeatureKey } from '../../../state'
+import type { ButtonKey } from '../../../state'
 import type { MenuActiveTest, MenuCommand } from '../menuButton'
 
 /** A plain menu button as data: a `MenuButton` that runs one command chain. */
@@ -14,7 +14,7 @@ export interface MenuRow {
   /** The button shows as active while it passes. */
   isActive?: MenuActiveTest
   /** The key of `disableExtensions` that leaves the button out of its menu. */
-  feature?: FeatureKey
+  feature?: ButtonKey
   hideText?: boolean
   huge?: boolean
 }
