@@ -351,9 +351,10 @@ describe('list markers', () => {
       .evaluateAll((elements) => elements.map((li) => getComputedStyle(li).listStyleType))
     expect(items.length).toBe(12)
     expect(new Set(items)).toEqual(new Set(['none']))
-    // Lists keep one counter scope: lazy layout would give each its own and count from 0.
+    // Each list stands whole in one lazily drawn group: containment on the list itself would
+    // give each item its own counter scope and count from 0.
     const lists = await page
-      .locator('.ProseMirror > :is(ol, ul)')
+      .locator('.ProseMirror > .orvo-block-group > :is(ol, ul)')
       .evaluateAll((elements) => elements.map((list) => getComputedStyle(list).contentVisibility))
     expect(lists).toEqual(Array(6).fill('visible'))
     await page.context().close()

@@ -159,13 +159,13 @@ describe('the page sheet in the browser', () => {
     await page.keyboard.type('བཀྲ་ཤིས་')
     const sheet = await box(page, '.orvo-page-content')
     const text = await page
-      .locator('.ProseMirror > p')
+      .locator('.ProseMirror p')
       .first()
       .evaluate((paragraph) => {
         const range = document.createRange()
         range.selectNodeContents(paragraph)
         const rect = range.getBoundingClientRect()
-        const area = paragraph.parentElement!.getBoundingClientRect()
+        const area = paragraph.closest('.ProseMirror')!.getBoundingClientRect()
         return { left: rect.left, top: area.top, right: paragraph.getBoundingClientRect().right }
       })
     expect(text.left - sheet.left).toBeCloseTo(5 * pxPerCm, 0)

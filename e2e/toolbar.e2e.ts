@@ -12,6 +12,7 @@ import {
   toolbarKey,
   waitForEditor,
   waitForToolbar,
+  topLevelBlocks,
   type Locale,
 } from './support/editor'
 
@@ -224,7 +225,7 @@ describe('the toolbar in the browser', () => {
     await page.getByRole('tab').nth(1).click()
     await page.locator('.ProseMirror td').first().click()
     expect(await selected()).toBe(text('bo', 'insert'))
-    await page.locator('.ProseMirror > p').last().click()
+    await topLevelBlocks(page).last().click()
     await expect.poll(selected).toBe(text('bo', 'base'))
     await page.context().close()
   })

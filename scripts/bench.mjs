@@ -113,7 +113,10 @@ function describeEditable(selector) {
 // cell of the middle row of the first table, scrolled into view.
 function placeCursor({ selector, inTable }) {
   const editable = document.querySelector(selector)
-  const blocks = [...editable.children]
+  // The full editor draws its top-level blocks inside group wrappers.
+  const blocks = [...editable.children].flatMap((element) =>
+    element.classList.contains('orvo-block-group') ? [...element.children] : [element],
+  )
   const found = inTable ? middleCell() : middleParagraph()
   if (!found) return { error: `no ${inTable ? 'table cell' : 'paragraph'} with text to type in` }
   const { paragraph, where } = found

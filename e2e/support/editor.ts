@@ -106,9 +106,20 @@ export const documentHtml = (page: Page) =>
     .locator('.ProseMirror')
     .evaluate((view) => (view as HTMLElement & { editor: { getHTML(): string } }).editor.getHTML())
 
-/** The editing view's HTML, without the classes the engine adds for the selection. */
+/** The editing view's HTML, without the block groups' wrappers and the classes the engine adds for the selection. */
 export const viewHtml = async (page: Page) =>
-  (await page.locator('.ProseMirror').innerHTML()).replace(/ class="[^"]*"/g, '')
+  (
+    await page.locator('.ProseMirror').evaluate((view) => {
+      const copy = view.cloneNode(true) as HTMLElement
+      copy
+        .querySelectorAll(':scope > .orvo-block-group')
+        .forEach((group) => group.replaceWith(...group.childNodes))
+      return copy.innerHTML
+    })
+  ).replace(/ class="[^"]*"/g, '')
+
+/** The top-level blocks drawn in the editing view, inside their groups. */
+export const topLevelBlocks = (page: Page) => page.locator('.ProseMirror > .orvo-block-group > *')
 
 /** The first block of the document as the engine writes it. */
 export const firstBlock = async (page: Page) =>

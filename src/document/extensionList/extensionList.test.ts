@@ -82,7 +82,7 @@ afterEach(() => {
 })
 
 describe('getDefaultExtensions', () => {
-  it('lists the extensions in their fixed order, then the optional ones, then node ids', () => {
+  it('lists the extensions in their fixed order, then the optional ones, node ids and the block groups', () => {
     const options = optionsRef({ document: { enableNodeId: true } })
     const names = getDefaultExtensions({
       container: '#orvo-editor-test',
@@ -155,6 +155,7 @@ describe('getDefaultExtensions', () => {
       'textBox',
       'iframe',
       'uniqueID',
+      'blockGroups',
     ])
   })
 

@@ -12,11 +12,13 @@ import { Superscript } from '@tiptap/extension-superscript'
 import { Table, TableRow } from '@tiptap/extension-table'
 import { TextStyleKit } from '@tiptap/extension-text-style'
 import { Typography, type TypographyOptions } from '@tiptap/extension-typography'
-import { Dropcursor, Focus, Placeholder } from '@tiptap/extensions'
+import { Dropcursor, Placeholder } from '@tiptap/extensions'
 import { StarterKit } from '@tiptap/starter-kit'
 import type { Ref } from 'vue'
 import {
+  BlockGroups,
   BulletList,
+  Focus,
   Indent,
   LetterSpacing,
   LineHeight,
@@ -168,5 +170,7 @@ export function getDefaultExtensions({
     ...unlessDisabled('textBox', later.textBox),
     ...unlessDisabled('iframe', later.iframe),
     ...(settings.enableNodeId ? [createUniqueId()] : []),
+    // How the view lays the document out, not a feature of it.
+    BlockGroups,
   ]
 }
