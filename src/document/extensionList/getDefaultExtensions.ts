@@ -10,7 +10,6 @@ import { NodeRange } from '@tiptap/extension-node-range'
 import { Subscript } from '@tiptap/extension-subscript'
 import { Superscript } from '@tiptap/extension-superscript'
 import { Table, TableRow } from '@tiptap/extension-table'
-import { TextStyleKit } from '@tiptap/extension-text-style'
 import { Typography, type TypographyOptions } from '@tiptap/extension-typography'
 import { Dropcursor, Placeholder } from '@tiptap/extensions'
 import { StarterKit } from '@tiptap/starter-kit'
@@ -29,6 +28,7 @@ import {
   TableCell,
   TableHeader,
   TextAlign,
+  TextStyleKit,
   WordWrap,
   Bold,
   BreakMarks,

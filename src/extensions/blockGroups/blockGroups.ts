@@ -1,5 +1,6 @@
 import { Extension } from '@tiptap/core'
 import { Plugin, PluginKey } from '@tiptap/pm/state'
+import { holdSelectedGroups } from './helpers/holdSelectedGroups'
 import {
   blockGroupMarks,
   createBlockGroups,
@@ -23,6 +24,9 @@ export const blockGroupsKey = new PluginKey<BlockGroupPlan>('blockGroups')
 export const BlockGroups = Extension.create<BlockGroupsOptions>({
   name: 'blockGroups',
 
+  // Before any plug-in that reads the layout after a change, so a large selection is held first.
+  priority: 10000,
+
   addOptions() {
     return { size: 100 }
   },
@@ -37,6 +41,7 @@ export const BlockGroups = Extension.create<BlockGroupsOptions>({
           apply: (tr, plan) =>
             tr.docChanged ? mapBlockGroups(plan, tr.mapping, tr.doc, sizes) : plan,
         },
+        view: holdSelectedGroups,
         props: {
           childGroups(state) {
             const plan = blockGroupsKey.getState(state)

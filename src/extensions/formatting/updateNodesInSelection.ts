@@ -16,6 +16,8 @@ export function updateNodesInSelection(
   let found = false
   for (const { $from, $to } of selection.ranges) {
     doc.nodesBetween($from.pos, $to.pos, (node, pos) => {
+      // A dry run only asks whether there is such a node: the first one answers it.
+      if (found && !apply) return false
       if (!update.types.includes(node.type.name)) return
       found = true
       updateNode(tr, node, pos, update, apply)
