@@ -1,5 +1,6 @@
 // A test page that mounts the whole editor with a recording host:
-// ?interval=ms&delay=ms&answer=text&page=<JSON of the page options>
+// ?interval=ms&delay=ms&answer=text&page=<JSON of the page options>&content=<HTML>, or a long
+// content set on `window.testContent` before the page loads
 import { createApp, h } from 'vue'
 import { editorPlugin, OrvoEditor, scheduleIconSprite } from '../../src/index'
 
@@ -21,7 +22,7 @@ const app = createApp({
       ref: 'editor',
       ...(query.has('page') ? { page: JSON.parse(query.get('page') as string) } : {}),
       document: {
-        content: query.get('content') ?? '',
+        content: (window as { testContent?: string }).testContent ?? query.get('content') ?? '',
         autoSave: {
           enabled: query.has('interval'),
           interval: Number(query.get('interval') ?? 300000),
