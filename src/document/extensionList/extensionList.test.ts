@@ -155,6 +155,7 @@ describe('getDefaultExtensions', () => {
       'textBox',
       'iframe',
       'uniqueID',
+      'markToggle',
       'blockGroups',
     ])
   })

@@ -16,6 +16,7 @@ import { StarterKit } from '@tiptap/starter-kit'
 import type { Ref } from 'vue'
 import {
   BlockGroups,
+  MarkToggle,
   BulletList,
   Focus,
   Indent,
@@ -170,7 +171,8 @@ export function getDefaultExtensions({
     ...unlessDisabled('textBox', later.textBox),
     ...unlessDisabled('iframe', later.iframe),
     ...(settings.enableNodeId ? [createUniqueId()] : []),
-    // How the view lays the document out, not a feature of it.
+    // How the engine answers and the view lays the document out, not features of it.
+    MarkToggle,
     BlockGroups,
   ]
 }

@@ -21,11 +21,31 @@ export interface SelectionSummary {
   range: number
 }
 
-function tallyMarks(tally: InlineTally, marks: readonly Mark[], length: number) {
+const markKeys = new WeakMap<Mark, string>()
+
+// Equal marks share a key; a mark object met again is not written out again.
+function markKey(mark: Mark): string {
+  let key = markKeys.get(mark)
+  if (key === undefined)
+    markKeys.set(mark, (key = `${mark.type.name} ${JSON.stringify(mark.attrs)}`))
+  return key
+}
+
+function tallyMarks(
+  tally: InlineTally,
+  byKey: Map<string, MarkTally>,
+  marks: readonly Mark[],
+  length: number,
+) {
   for (const mark of marks) {
-    const same = tally.marks.find((counted) => counted.mark.eq(mark))
+    const key = markKey(mark)
+    const same = byKey.get(key)
     if (same) same.length += length
-    else tally.marks.push({ mark, length })
+    else {
+      const counted = { mark, length }
+      byKey.set(key, counted)
+      tally.marks.push(counted)
+    }
   }
 }
 
@@ -67,12 +87,16 @@ export function summarizeSelection(state: EditorState): SelectionSummary {
   const { selection, doc } = state
   const known = summaries.get(selection)
   if (known) return known
-  const inline = new Map<string, InlineTally>()
+  const inline = new Map<string, { tally: InlineTally; byKey: Map<string, MarkTally> }>()
+  // The walk makes one path per block of inline content; its text nodes share it.
+  const pathKeys = new WeakMap<NodeType[], string>()
   const tallyFor = (within: NodeType[]) => {
-    const key = within.map((type) => type.name).join(' ')
-    let tally = inline.get(key)
-    if (!tally) inline.set(key, (tally = { within, range: 0, marks: [] }))
-    return tally
+    let key = pathKeys.get(within)
+    if (key === undefined) pathKeys.set(within, (key = within.map((type) => type.name).join(' ')))
+    let entry = inline.get(key)
+    if (!entry)
+      inline.set(key, (entry = { tally: { within, range: 0, marks: [] }, byKey: new Map() }))
+    return entry
   }
   for (const { $from, $to } of selection.ranges) {
     const from = $from.pos
@@ -80,9 +104,9 @@ export function summarizeSelection(state: EditorState): SelectionSummary {
     walk(doc, from, to, 0, [], (node, pos, within) => {
       if (!node.isText && !node.marks.length) return
       const length = Math.min(to, pos + node.nodeSize) - Math.max(from, pos)
-      const tally = tallyFor(within)
+      const { tally, byKey } = tallyFor(within)
       tally.range += length
-      tallyMarks(tally, node.marks, length)
+      tallyMarks(tally, byKey, node.marks, length)
     })
   }
   const nodes: SelectionSummary['nodes'] = new Map()
@@ -96,7 +120,11 @@ export function summarizeSelection(state: EditorState): SelectionSummary {
       length: Math.min(to, pos + node.nodeSize) - Math.max(from, pos),
     })
   })
-  const summary = { inline: [...inline.values()], nodes, range: to - from }
+  const summary = {
+    inline: [...inline.values()].map(({ tally }) => tally),
+    nodes,
+    range: to - from,
+  }
   summaries.set(selection, summary)
   return summary
 }

@@ -1,5 +1,6 @@
 import type { Transaction } from '@tiptap/pm/state'
 import type { AttributeUpdate } from './attributeUpdate'
+import { selectionTouchesTypes } from './selectionTouchesTypes'
 import { updateNode } from './updateNode'
 
 /**
@@ -13,11 +14,11 @@ export function updateNodesInSelection(
 ): boolean {
   // Attribute steps keep every position, so the walk can run over the document it started with.
   const { doc, selection } = tr
+  // A dry run only asks whether there is such a node.
+  if (!apply) return selectionTouchesTypes(doc, selection, update.types)
   let found = false
   for (const { $from, $to } of selection.ranges) {
     doc.nodesBetween($from.pos, $to.pos, (node, pos) => {
-      // A dry run only asks whether there is such a node: the first one answers it.
-      if (found && !apply) return false
       if (!update.types.includes(node.type.name)) return
       found = true
       updateNode(tr, node, pos, update, apply)
