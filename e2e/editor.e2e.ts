@@ -88,6 +88,16 @@ describe('editing in the browser', () => {
     await page.context().close()
   })
 
+  it('autosaves a single edit, and nothing while only the editor itself has changed the document', async () => {
+    const page = await open({ interval: '1000', content: '<h1>ལེའུ་དང་པོ།</h1><p>一</p>' })
+    await page.waitForTimeout(2500)
+    expect(await page.evaluate(() => host.saves.length)).toBe(0)
+    await page.keyboard.type('ཀ')
+    await expect.poll(() => page.evaluate(() => host.saves.length), { timeout: 5_000 }).toBe(1)
+    expect(await page.evaluate(() => host.saves[0].html)).toContain('ཀ')
+    await page.context().close()
+  })
+
   it('autosaves while the user keeps typing through a slow host, losing nothing', async () => {
     const page = await open({ interval: '1000', delay: '2000' })
     for (let index = 0; index < 12; index++) {

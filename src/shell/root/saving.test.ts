@@ -111,13 +111,16 @@ describe('autosave', () => {
     await nextTick()
   }
 
-  it('ignores the first change, then saves once per interval that began with an edit', async () => {
+  it('saves the first change, then once per interval that began with an edit', async () => {
     vi.useFakeTimers()
     const onSave = vi.fn(async () => 'ok')
     const { changed } = setUp(onSave, { autoSave: { enabled: true, interval: 1000 } })
     await edit(changed)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(onSave).toHaveBeenCalledOnce()
     await vi.advanceTimersByTimeAsync(5000)
-    expect(onSave).not.toHaveBeenCalled()
+    expect(onSave).toHaveBeenCalledOnce()
+    onSave.mockClear()
     await edit(changed)
     await vi.advanceTimersByTimeAsync(600)
     await edit(changed)

@@ -8,7 +8,8 @@ interface BridgeContext {
   emit: Emit
   destroyed: Ref<boolean>
   /** Marks the document as changed since the last save. */
-  markChanged: () => void
+  /** Marks the document changed; `automatic` when the engine made the change itself (kept out of the undo history). */
+  markChanged: (automatic: boolean) => void
   undoHistory: () => void
   redoHistory: () => void
   leavePreviewAndFullscreen: () => void
@@ -52,9 +53,9 @@ export function useEditorBridge(context: BridgeContext) {
         listenToInput()
         emit('created', { editor })
       },
-      update: ({ editor }) => {
+      update: ({ editor, transaction }) => {
         emit('changed', { editor })
-        context.markChanged()
+        context.markChanged(transaction.getMeta('addToHistory') === false)
       },
       selectionUpdate: ({ editor }) => emit('changed:selection', { editor }),
       transaction: ({ editor, transaction }) =>

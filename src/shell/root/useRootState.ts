@@ -195,11 +195,18 @@ export function useRootState(props: Record<string, unknown>, emit: Emit) {
 
   const unsetFormatPainter = () => runOptionalCommand(editor.value, 'unsetFormatPainter')
 
+  let edited = false
   const bridge = useEditorBridge({
     editor,
     emit,
     destroyed: state.destroyed,
-    markChanged: () => (changed.value = true),
+    markChanged: (automatic) => {
+      // What the engine does by itself before the user's first edit (heading and node ids,
+      // formulas read while it starts) changes nothing the user made: it arms no autosave.
+      if (automatic && !edited) return
+      edited = true
+      changed.value = true
+    },
     undoHistory,
     redoHistory,
     leavePreviewAndFullscreen: () => {

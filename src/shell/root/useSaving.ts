@@ -87,22 +87,17 @@ export function useSaving(context: SavingContext) {
     }
   }
 
-  let firstChange = true
   let timer: ReturnType<typeof setTimeout> | undefined
   const clearAutoSaveTimer = () => {
     if (timer !== undefined) clearTimeout(timer)
     timer = undefined
   }
 
-  // The first update after start (often the engine's own) never arms the timer.
+  // The root marks only changes that the user made or that follow one (see `markChanged`), so
+  // the user's first edit arms the timer like every other.
   watch(changed, (dirty) => {
     const { enabled, interval } = options.value.document.autoSave
     if (!enabled) return
-    if (firstChange) {
-      firstChange = false
-      setTimeout(() => (changed.value = false), 0)
-      return
-    }
     if (!dirty) return clearAutoSaveTimer()
     timer = setTimeout(() => {
       timer = undefined
