@@ -53,6 +53,25 @@ describe('text formatting from the toolbar', () => {
     return new RegExp(`(${hex}|rgb\\(${r}, ${g}, ${b}\\))`, 'i')
   }
 
+  // The shortcut each tooltip names, and what it must do to the selected text.
+  it.each([
+    ['Control+b', /<b>/],
+    ['Control+i', /<em>/],
+    ['Control+u', /<u>/],
+    ['Control+Shift+X', /<s>/],
+    ['Control+Shift+H', /background-color: (#ffff8a|rgb\(255, 255, 138\))/],
+    ['Control+Shift+B', /^<blockquote><p>你好世界 བཀྲ་ཤིས།<\/p><\/blockquote>/],
+    ['Control+e', /<code>/],
+    ['Control+.', /<sup>/],
+    ['Control+,', /<sub>/],
+  ])('does what the tooltip says for %s', async (keys, expected) => {
+    const page = await open('ribbon')
+    await selectAll(page)
+    await page.keyboard.press(keys)
+    expect(await html(page)).toMatch(expected)
+    await page.context().close()
+  })
+
   describe.each<Mode>(['ribbon', 'classic'])('in the %s toolbar', (mode) => {
     it.each([
       ['bold', '<b>'],

@@ -155,6 +155,7 @@ describe('getDefaultExtensions', () => {
       'textBox',
       'iframe',
       'uniqueID',
+      'formatShortcuts',
       'markToggle',
       'blockGroups',
     ])

@@ -16,6 +16,7 @@ import { StarterKit } from '@tiptap/starter-kit'
 import type { Ref } from 'vue'
 import {
   BlockGroups,
+  FormatShortcuts,
   MarkToggle,
   BulletList,
   Focus,
@@ -171,6 +172,7 @@ export function getDefaultExtensions({
     ...unlessDisabled('textBox', later.textBox),
     ...unlessDisabled('iframe', later.iframe),
     ...(settings.enableNodeId ? [createUniqueId()] : []),
+    FormatShortcuts,
     // How the engine answers and the view lays the document out, not features of it.
     MarkToggle,
     BlockGroups,

@@ -1,3 +1,5 @@
+import { highlightColor } from '../../../extensions'
+
 /** A highlight preset: a background colour or a text colour; `divider` draws a line after it in the menu. */
 export interface HighlightPreset {
   value: number
@@ -9,7 +11,7 @@ export interface HighlightPreset {
 
 /** The presets of the highlight menu, in their order. */
 export const highlightPresets: readonly HighlightPreset[] = [
-  { value: 1, label: 'base.highlight.yellowBg', backgroundColor: '#ffff8a' },
+  { value: 1, label: 'base.highlight.yellowBg', backgroundColor: highlightColor },
   { value: 2, label: 'base.highlight.greenBg', backgroundColor: '#a7ffa7' },
   { value: 3, label: 'base.highlight.purpleBg', backgroundColor: '#e6afff' },
   { value: 4, label: 'base.highlight.blueBg', backgroundColor: '#83d3ff', divider: true },
