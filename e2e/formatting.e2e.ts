@@ -72,6 +72,17 @@ describe('text formatting from the toolbar', () => {
     await page.context().close()
   })
 
+  it('turns superscript off when subscript goes on, and back', async () => {
+    const page = await open('ribbon')
+    await selectAll(page)
+    await page.keyboard.press('Control+.')
+    await page.keyboard.press('Control+,')
+    expect(await html(page)).toBe('<p><sub>你好世界 བཀྲ་ཤིས།</sub></p>')
+    await page.keyboard.press('Control+.')
+    expect(await html(page)).toBe('<p><sup>你好世界 བཀྲ་ཤིས།</sup></p>')
+    await page.context().close()
+  })
+
   describe.each<Mode>(['ribbon', 'classic'])('in the %s toolbar', (mode) => {
     it.each([
       ['bold', '<b>'],

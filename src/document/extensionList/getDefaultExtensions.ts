@@ -7,8 +7,6 @@ import { Link } from '@tiptap/extension-link'
 import { TaskItem, TaskList } from '@tiptap/extension-list'
 import { Mention } from '@tiptap/extension-mention'
 import { NodeRange } from '@tiptap/extension-node-range'
-import { Subscript } from '@tiptap/extension-subscript'
-import { Superscript } from '@tiptap/extension-superscript'
 import { Table, TableRow } from '@tiptap/extension-table'
 import { Typography, type TypographyOptions } from '@tiptap/extension-typography'
 import { Dropcursor, Placeholder } from '@tiptap/extensions'
@@ -17,6 +15,8 @@ import type { Ref } from 'vue'
 import {
   BlockGroups,
   FormatShortcuts,
+  Subscript,
+  Superscript,
   MarkToggle,
   BulletList,
   Focus,
