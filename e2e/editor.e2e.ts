@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launchBrowser } from './support/browser'
-import { openEditor, viewHtml as html } from './support/editor'
+import { openEditor, paste, viewHtml as html } from './support/editor'
 
 declare const host: { saves: { html: string; at: number }[]; events: string[] }
 
@@ -39,22 +39,8 @@ describe('editing in the browser', () => {
 
   it('pastes plain text as paragraphs and HTML as formatted content', async () => {
     const page = await open()
-    const paste = (type: string, data: string) =>
-      page.evaluate(
-        ([type, data]) => {
-          const transfer = new DataTransfer()
-          transfer.setData(type, data)
-          const event = new ClipboardEvent('paste', {
-            clipboardData: transfer,
-            bubbles: true,
-            cancelable: true,
-          })
-          document.querySelector('.ProseMirror')!.dispatchEvent(event)
-        },
-        [type, data],
-      )
-    await paste('text/plain', 'ཀ ཁ ག')
-    await paste('text/html', '<p>line <i>italic</i> <s>gone</s></p>')
+    await paste(page, 'text/plain', 'ཀ ཁ ག')
+    await paste(page, 'text/html', '<p>line <i>italic</i> <s>gone</s></p>')
     const content = await html(page)
     expect(content).toContain('ཀ ཁ ག')
     expect(content).toContain('<em>italic</em>')

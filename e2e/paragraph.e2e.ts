@@ -7,6 +7,7 @@ import {
   firstBlock,
   message,
   openEditor,
+  paste,
   putCursor,
   selectAll,
   selectField,
@@ -357,6 +358,15 @@ describe('list markers', () => {
       .locator('.ProseMirror > .orvo-block-group > :is(ol, ul)')
       .evaluateAll((elements) => elements.map((list) => getComputedStyle(list).contentVisibility))
     expect(lists).toEqual(Array(6).fill('visible'))
+    await page.context().close()
+  })
+
+  it('numbers a pasted list from the first number it was written with', async () => {
+    const page = await openEditor(browser, { viewport: { width: 900, height: 500 } })
+    await putCursor(page)
+    await paste(page, 'text/html', '<ol start="3"><li>three</li><li>four</li></ol>')
+    expect(await html(page)).toContain('<ol data-start="3"')
+    await page.screenshot({ path: 'test-results/list-pasted-start.png' })
     await page.context().close()
   })
 })

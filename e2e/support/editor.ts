@@ -100,6 +100,22 @@ export async function selectAll(page: Page): Promise<void> {
   await page.keyboard.press('Control+a')
 }
 
+/** Pastes the data into the editing view as the clipboard would hand it over. */
+export const paste = (page: Page, type: string, data: string) =>
+  page.evaluate(
+    ([type, data]) => {
+      const transfer = new DataTransfer()
+      transfer.setData(type, data)
+      const event = new ClipboardEvent('paste', {
+        clipboardData: transfer,
+        bubbles: true,
+        cancelable: true,
+      })
+      document.querySelector('.ProseMirror')!.dispatchEvent(event)
+    },
+    [type, data],
+  )
+
 /** The document as the engine writes it. */
 export const documentHtml = (page: Page) =>
   page

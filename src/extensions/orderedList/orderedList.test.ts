@@ -50,6 +50,16 @@ describe('orderedList in HTML', () => {
       '<ol data-start="3" style="list-style-type: lower-roman;" data-type="lower-roman" type="i">',
     ],
     [
+      '<ol start="3"><li><p>a</p></li></ol>',
+      { listType: 'decimal', start: 3 },
+      '<ol data-start="3" style="list-style-type: decimal;" data-type="decimal">',
+    ],
+    [
+      '<ol start="3" data-start="5"><li><p>a</p></li></ol>',
+      { listType: 'decimal', start: 5 },
+      '<ol data-start="5" style="list-style-type: decimal;" data-type="decimal">',
+    ],
+    [
       '<ol data-start="x"><li><p>a</p></li></ol>',
       { listType: 'decimal', start: 1 },
       '<ol style="list-style-type: decimal;" data-type="decimal">',

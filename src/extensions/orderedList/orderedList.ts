@@ -2,8 +2,9 @@ import { OrderedList as FrameworkOrderedList } from '@tiptap/extension-list'
 import { listTypeAttribute } from '../formatting'
 import './orderedList.css'
 
+// A list written by another program carries its first number in the plain `start` attribute.
 const readStart = (element: HTMLElement) => {
-  const start = Number(element.getAttribute('data-start') ?? 1)
+  const start = Number(element.getAttribute('data-start') ?? element.getAttribute('start') ?? 1)
   return Number.isInteger(start) ? start : 1
 }
 
