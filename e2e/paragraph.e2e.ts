@@ -361,6 +361,28 @@ describe('list markers', () => {
     await page.context().close()
   })
 
+  it('indents a pasted first line by its length in its own unit', async () => {
+    const page = await openEditor(browser, { viewport: { width: 900, height: 500 } })
+    await putCursor(page)
+    await paste(
+      page,
+      'text/html',
+      '<p style="text-indent: 21pt">一二三四五</p><p style="text-indent: 32px">ཀཁགང</p>',
+    )
+    expect(await html(page)).toContain(
+      '<p style="text-indent: 2em;">一二三四五</p><p style="text-indent: 2em;">ཀཁགང</p>',
+    )
+    await page.context().close()
+  })
+
+  it('keeps the alignment of the first pasted paragraph', async () => {
+    const page = await openEditor(browser, { viewport: { width: 900, height: 500 } })
+    await putCursor(page)
+    await paste(page, 'text/html', '<p style="text-align: center">居中</p><p>ཀ</p>')
+    expect(await html(page)).toContain('<p style="text-align: center;">居中</p><p>ཀ</p>')
+    await page.context().close()
+  })
+
   it('numbers a pasted list from the first number it was written with', async () => {
     const page = await openEditor(browser, { viewport: { width: 900, height: 500 } })
     await putCursor(page)

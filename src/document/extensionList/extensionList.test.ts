@@ -156,6 +156,7 @@ describe('getDefaultExtensions', () => {
       'iframe',
       'uniqueID',
       'formatShortcuts',
+      'pastedBlocks',
       'markToggle',
       'blockGroups',
     ])

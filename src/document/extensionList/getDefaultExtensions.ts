@@ -15,6 +15,7 @@ import type { Ref } from 'vue'
 import {
   BlockGroups,
   FormatShortcuts,
+  PastedBlocks,
   Subscript,
   Superscript,
   MarkToggle,
@@ -173,6 +174,7 @@ export function getDefaultExtensions({
     ...unlessDisabled('iframe', later.iframe),
     ...(settings.enableNodeId ? [createUniqueId()] : []),
     FormatShortcuts,
+    PastedBlocks,
     // How the engine answers and the view lays the document out, not features of it.
     MarkToggle,
     BlockGroups,

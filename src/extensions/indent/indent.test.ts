@@ -43,8 +43,17 @@ const press = (engine: Editor, shiftKey = false) => {
 describe('indent in HTML', () => {
   it.each([
     ['4em', 2],
-    ['28px', 14],
     ['3em', 2],
+    ['2rem', 1],
+    ['32px', 1],
+    ['64px', 2],
+    ['21pt', 1],
+    ['24pt', 1],
+    ['48pt', 2],
+    ['2cm', 2],
+    ['10mm', 1],
+    ['1in', 3],
+    ['10%', null],
     ['60em', 20],
     ['0', null],
     ['-2em', null],
