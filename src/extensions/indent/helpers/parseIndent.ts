@@ -19,7 +19,7 @@ const pixelsPer: Record<string, number> = {
  * (hanging) indent, and for a unit that is not a length of its own (such as %).
  */
 export function parseIndent(element: HTMLElement): number | null {
-  const length = /^\s*(-?[\d.]+)\s*([a-z]*)/i.exec(element.style.textIndent)
+  const length = /^\s*(-?[\d.]+)\s*([a-z%]*)/i.exec(element.style.textIndent)
   if (!length) return null
   const size = parseFloat(length[1])
   const perUnit = pixelsPer[length[2].toLowerCase()]
