@@ -383,6 +383,14 @@ describe('list markers', () => {
     await page.context().close()
   })
 
+  it('keeps the blank lines of pasted plain text', async () => {
+    const page = await openEditor(browser, { viewport: { width: 900, height: 500 } })
+    await putCursor(page)
+    await paste(page, 'text/plain', 'ཀ\n\nཁ\r\n\r\n\r\n一')
+    expect(await html(page)).toBe('<p>ཀ</p><p></p><p>ཁ</p><p></p><p></p><p>一</p>')
+    await page.context().close()
+  })
+
   it('numbers a pasted list from the first number it was written with', async () => {
     const page = await openEditor(browser, { viewport: { width: 900, height: 500 } })
     await putCursor(page)

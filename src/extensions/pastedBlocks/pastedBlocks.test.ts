@@ -48,4 +48,15 @@ describe('PastedBlocks', () => {
     engine.view.pasteHTML(pasted)
     expect(engine.getHTML()).toBe(expected)
   })
+
+  it.each([
+    ['a\n\nb', '<p>a</p><p></p><p>b</p>'],
+    ['a\r\n\r\n\r\nb', '<p>a</p><p></p><p></p><p>b</p>'],
+    ['ཀ ཁ', '<p>ཀ ཁ</p>'],
+  ])('keeps the blank lines of pasted plain text %j', (text, expected) => {
+    const engine = createEditor('<p></p>')
+    engine.commands.setTextSelection(1)
+    engine.view.pasteText(text)
+    expect(engine.getHTML()).toBe(expected)
+  })
 })

@@ -1,10 +1,11 @@
 import { Extension } from '@tiptap/core'
-import { Slice } from '@tiptap/pm/model'
+import { Fragment, Slice } from '@tiptap/pm/model'
 import { Plugin, PluginKey } from '@tiptap/pm/state'
 
 /**
- * A paste into an empty text block puts the first pasted block there whole, with its alignment,
- * indentation and other attributes, instead of pouring its text into the empty block.
+ * How pasted blocks land. A paste into an empty text block puts the first pasted block there
+ * whole, with its alignment, indentation and other attributes, instead of pouring its text into
+ * the empty block; pasted plain text becomes one paragraph per line, blank lines included.
  */
 export const PastedBlocks = Extension.create({
   name: 'pastedBlocks',
@@ -14,6 +15,17 @@ export const PastedBlocks = Extension.create({
       new Plugin({
         key: new PluginKey('pastedBlocks'),
         props: {
+          clipboardTextParser: (text, $context, _plain, view) => {
+            const { schema } = view.state
+            const marks = $context.marks()
+            const paragraphs = text
+              .replace(/\r\n?/g, '\n')
+              .split('\n')
+              .map((line) =>
+                schema.nodes.paragraph.create(null, line ? schema.text(line, marks) : null),
+              )
+            return new Slice(Fragment.from(paragraphs), 1, 1)
+          },
           transformPasted: (slice, view) => {
             const { selection } = view.state
             const into = selection.$from.parent
