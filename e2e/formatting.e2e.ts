@@ -72,6 +72,22 @@ describe('text formatting from the toolbar', () => {
     await page.context().close()
   })
 
+  it.each(['Control+a', 'button'])('selects everything, highlighted, with %s', async (how) => {
+    const page = await open('ribbon')
+    await page.locator('.ProseMirror p').first().click()
+    if (how === 'button') await control(toolbar(page), 'base.selectAll').click()
+    else await page.keyboard.press(how)
+    const shown = await page.evaluate(() => ({
+      text: getSelection()?.toString(),
+      hidden: document
+        .querySelector('.ProseMirror')!
+        .classList.contains('ProseMirror-hideselection'),
+    }))
+    expect(shown).toEqual({ text: '你好世界 བཀྲ་ཤིས།', hidden: false })
+    await page.screenshot({ path: `test-results/select-all-${how}.png` })
+    await page.context().close()
+  })
+
   it('turns superscript off when subscript goes on, and back', async () => {
     const page = await open('ribbon')
     await selectAll(page)

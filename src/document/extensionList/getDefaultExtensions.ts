@@ -6,7 +6,6 @@ import { HorizontalRule } from '@tiptap/extension-horizontal-rule'
 import { Link } from '@tiptap/extension-link'
 import { TaskItem, TaskList } from '@tiptap/extension-list'
 import { Mention } from '@tiptap/extension-mention'
-import { NodeRange } from '@tiptap/extension-node-range'
 import { Table, TableRow } from '@tiptap/extension-table'
 import { Typography, type TypographyOptions } from '@tiptap/extension-typography'
 import { Dropcursor, Placeholder } from '@tiptap/extensions'
@@ -14,6 +13,7 @@ import { StarterKit } from '@tiptap/starter-kit'
 import type { Ref } from 'vue'
 import {
   BlockGroups,
+  NodeRange,
   FormatShortcuts,
   PastedBlocks,
   Subscript,
