@@ -3,7 +3,7 @@ import { resolve } from 'node:path'
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { launchBrowser } from './support/browser'
-import { waitForEditor } from './support/editor'
+import { localeKey, waitForEditor } from './support/editor'
 
 interface UploadAnswer {
   id: string
@@ -33,8 +33,13 @@ describe('the host page', () => {
   })
   afterAll(() => browser?.close())
 
-  async function open(address = packagedPage()): Promise<Page> {
+  async function open(address = packagedPage(), locale?: string): Promise<Page> {
     context = await browser.newContext({ viewport: { width: 1200, height: 800 } })
+    if (locale)
+      await context.addInitScript(([key, value]) => localStorage.setItem(key, value), [
+        localeKey,
+        locale,
+      ] as const)
     failed = []
     const page = await context.newPage()
     page.on('requestfailed', (request) => failed.push(request.url()))
@@ -115,6 +120,16 @@ describe('the host page', () => {
     await page.getByText('ཡིག་ཆ་ཉར་ཚགས་ལེགས་གྲུབ།').waitFor()
     await reload(page)
     expect(await page.locator('.ProseMirror').innerText()).toBe('ཚོད་ལྟ་ཡིག་ཆ། བཀྲ་ཤིས།')
+    await context.close()
+  })
+
+  it('speaks Chinese in the Chinese interface: the page language and the saved message', async () => {
+    const page = await open(packagedPage(), 'zh-CN')
+    expect(await page.locator('html').getAttribute('lang')).toBe('zh-CN')
+    await page.locator('.ProseMirror').click()
+    await page.keyboard.type('一')
+    await page.keyboard.press('Control+s')
+    await page.getByText('文档保存成功').waitFor()
     await context.close()
   })
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { documentKey } from './documentStore'
 import type { FileStorage, ObjectAddresses } from './fileStore'
 import { createHost } from './host'
-import { noFileMessage, savedMessage } from './hostCallbacks'
+import { noFileMessages, savedMessages } from './hostCallbacks'
 import { firstContent } from './hostOptions'
 
 function memoryDocuments(failure?: Error) {
@@ -65,7 +65,7 @@ beforeEach(() => {
 describe('onSave', () => {
   it('writes the HTML under "document.content" and answers the saved text after 2 s', async () => {
     const run = start()
-    expect(await run.onSave(content('<p>ཀ</p>'), {}, {})).toBe(savedMessage)
+    expect(await run.onSave(content('<p>ཀ</p>'), {}, {})).toBe(savedMessages.bo)
     expect(run.documents.items.get(documentKey)).toBe('<p>ཀ</p>')
     expect(run.wait).toHaveBeenCalledWith(2000)
   })
@@ -88,7 +88,7 @@ describe('onSave', () => {
 
 describe('onFileUpload', () => {
   it('fails without a file', async () => {
-    await expect(start().onFileUpload()).rejects.toThrow(noFileMessage)
+    await expect(start().onFileUpload()).rejects.toThrow(noFileMessages.bo)
   })
 
   it('keeps the bytes under the new id and answers a live address after 3 s', async () => {
