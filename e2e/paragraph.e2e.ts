@@ -318,6 +318,14 @@ describe('paragraph and list controls from the toolbar', () => {
   })
 })
 
+// An empty editor with the cursor in its paragraph and the data pasted there.
+async function pasteIntoNewDocument(browser: Browser, type: string, data: string): Promise<Page> {
+  const page = await openEditor(browser, { viewport: { width: 900, height: 500 } })
+  await putCursor(page)
+  await paste(page, type, data)
+  return page
+}
+
 describe('list markers', () => {
   let browser: Browser
 
@@ -361,42 +369,52 @@ describe('list markers', () => {
     await page.context().close()
   })
 
-  it('indents a pasted first line by its length in its own unit', async () => {
-    const page = await openEditor(browser, { viewport: { width: 900, height: 500 } })
-    await putCursor(page)
-    await paste(
-      page,
-      'text/html',
-      '<p style="text-indent: 21pt">一二三四五</p><p style="text-indent: 32px">ཀཁགང</p>',
-    )
-    expect(await html(page)).toContain(
-      '<p style="text-indent: 2em;">一二三四五</p><p style="text-indent: 2em;">ཀཁགང</p>',
-    )
-    await page.context().close()
-  })
-
-  it('keeps the alignment of the first pasted paragraph', async () => {
-    const page = await openEditor(browser, { viewport: { width: 900, height: 500 } })
-    await putCursor(page)
-    await paste(page, 'text/html', '<p style="text-align: center">居中</p><p>ཀ</p>')
-    expect(await html(page)).toContain('<p style="text-align: center;">居中</p><p>ཀ</p>')
-    await page.context().close()
-  })
-
-  it('keeps the blank lines of pasted plain text', async () => {
-    const page = await openEditor(browser, { viewport: { width: 900, height: 500 } })
-    await putCursor(page)
-    await paste(page, 'text/plain', 'ཀ\n\nཁ\r\n\r\n\r\n一')
-    expect(await html(page)).toBe('<p>ཀ</p><p></p><p>ཁ</p><p></p><p></p><p>一</p>')
-    await page.context().close()
-  })
-
   it('numbers a pasted list from the first number it was written with', async () => {
-    const page = await openEditor(browser, { viewport: { width: 900, height: 500 } })
-    await putCursor(page)
-    await paste(page, 'text/html', '<ol start="3"><li>three</li><li>four</li></ol>')
+    const page = await pasteIntoNewDocument(
+      browser,
+      'text/html',
+      '<ol start="3"><li>three</li><li>four</li></ol>',
+    )
     expect(await html(page)).toContain('<ol data-start="3"')
     await page.screenshot({ path: 'test-results/list-pasted-start.png' })
+    await page.context().close()
+  })
+})
+
+describe('pasting into a new document', () => {
+  let browser: Browser
+
+  beforeAll(async () => {
+    browser = await launchBrowser()
+  })
+  afterAll(() => browser?.close())
+
+  it.each([
+    [
+      'indents a first line by its length in its own unit',
+      'text/html',
+      '<p style="text-indent: 21pt">一二三四五</p><p style="text-indent: 32px">ཀཁགང</p>',
+      (content: string) =>
+        expect(content).toContain(
+          '<p style="text-indent: 2em;">一二三四五</p><p style="text-indent: 2em;">ཀཁགང</p>',
+        ),
+    ],
+    [
+      'keeps the alignment of the first paragraph',
+      'text/html',
+      '<p style="text-align: center">居中</p><p>ཀ</p>',
+      (content: string) =>
+        expect(content).toContain('<p style="text-align: center;">居中</p><p>ཀ</p>'),
+    ],
+    [
+      'keeps the blank lines of plain text',
+      'text/plain',
+      'ཀ\n\nཁ\r\n\r\n\r\n一',
+      (content: string) => expect(content).toBe('<p>ཀ</p><p></p><p>ཁ</p><p></p><p></p><p>一</p>'),
+    ],
+  ])('%s', async (_name, type, data, check) => {
+    const page = await pasteIntoNewDocument(browser, type, data)
+    check(await html(page))
     await page.context().close()
   })
 })

@@ -25,9 +25,9 @@ export class Engine extends Editor {
     if (state.selection.empty) return super.isActive(nameOrAttributes as string, maybeAttributes)
     const summary = summarizeSelection(state)
     const includes = (attrs: Attributes) => objectIncludes(attrs, attributes, { strict: false })
-    const kind = name ? getSchemaTypeNameByName(name, state.schema) : null
     if (!name)
       return isNodeActiveIn(summary, null, includes) || isMarkActiveIn(summary, null, includes)
+    const kind = getSchemaTypeNameByName(name, state.schema)
     if (kind === 'node') return isNodeActiveIn(summary, getNodeType(name, state.schema), includes)
     if (kind === 'mark') return isMarkActiveIn(summary, getMarkType(name, state.schema), includes)
     return false

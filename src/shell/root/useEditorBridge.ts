@@ -7,7 +7,6 @@ interface BridgeContext {
   editor: ShallowRef<Editor | undefined>
   emit: Emit
   destroyed: Ref<boolean>
-  /** Marks the document as changed since the last save. */
   /** Marks the document changed; `automatic` when the engine made the change itself (kept out of the undo history). */
   markChanged: (automatic: boolean) => void
   undoHistory: () => void

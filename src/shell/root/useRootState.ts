@@ -182,7 +182,7 @@ export function useRootState(props: Record<string, unknown>, emit: Emit) {
     state.printing.value = true
   }
 
-  const { saveContent, clearAutoSaveTimer } = useSaving({
+  const { saveContent, clearAutoSaveTimer, markChanged } = useSaving({
     options,
     editor,
     page,
@@ -195,18 +195,11 @@ export function useRootState(props: Record<string, unknown>, emit: Emit) {
 
   const unsetFormatPainter = () => runOptionalCommand(editor.value, 'unsetFormatPainter')
 
-  let edited = false
   const bridge = useEditorBridge({
     editor,
     emit,
     destroyed: state.destroyed,
-    markChanged: (automatic) => {
-      // What the engine does by itself before the user's first edit (heading and node ids,
-      // formulas read while it starts) changes nothing the user made: it arms no autosave.
-      if (automatic && !edited) return
-      edited = true
-      changed.value = true
-    },
+    markChanged,
     undoHistory,
     redoHistory,
     leavePreviewAndFullscreen: () => {

@@ -93,8 +93,18 @@ export function useSaving(context: SavingContext) {
     timer = undefined
   }
 
-  // The root marks only changes that the user made or that follow one (see `markChanged`), so
-  // the user's first edit arms the timer like every other.
+  let edited = false
+  /**
+   * Marks the document changed; `automatic` when the engine made the change itself (kept out of
+   * the undo history). What it does by itself before the user's first edit (heading and node ids,
+   * formulas read while it starts) changes nothing the user made, so it arms no autosave.
+   */
+  function markChanged(automatic: boolean): void {
+    if (automatic && !edited) return
+    edited = true
+    changed.value = true
+  }
+
   watch(changed, (dirty) => {
     const { enabled, interval } = options.value.document.autoSave
     if (!enabled) return
@@ -109,5 +119,5 @@ export function useSaving(context: SavingContext) {
 
   onBeforeUnmount(clearAutoSaveTimer)
 
-  return { saveContent, clearAutoSaveTimer }
+  return { saveContent, clearAutoSaveTimer, markChanged }
 }

@@ -1,8 +1,9 @@
+import type { EditorState } from '@tiptap/pm/state'
 import type { EditorView } from '@tiptap/pm/view'
+import { blockGroupClass } from './planBlockGroups'
 
 /** The class that keeps a group undrawn while it is selected and off screen. */
-export const heldGroupClass = 'orvo-block-group-held'
-const groupClass = 'orvo-block-group'
+const heldGroupClass = 'orvo-block-group-held'
 
 function scrollParent(element: HTMLElement): HTMLElement | null {
   for (let parent = element.parentElement; parent; parent = parent.parentElement) {
@@ -53,11 +54,13 @@ export function holdSelectedGroups(view: EditorView) {
     return observer
   }
 
-  function update() {
+  function update(_view: EditorView, previous: EditorState) {
+    const { doc, selection } = view.state
+    if (doc === previous.doc && selection.eq(previous.selection)) return
     const watching = watch()
     if (!watching) return
     for (const group of view.dom.children) {
-      if (group.classList.contains(groupClass) && !observed.has(group)) {
+      if (group.classList.contains(blockGroupClass) && !observed.has(group)) {
         observed.add(group)
         watching.observe(group)
       }
@@ -71,19 +74,20 @@ export function holdSelectedGroups(view: EditorView) {
       }
     }
 
-    const { from, to, empty } = view.state.selection
+    const { from, to, empty } = selection
     const first = empty ? null : topLevelElement(view, from, 1)
     const last = empty ? null : topLevelElement(view, to, -1)
     const inside = new Set<Element>()
-    if (first && last && first !== last) {
-      for (let group = first.nextElementSibling; group && group !== last;) {
-        inside.add(group)
+    if (first && last && first !== last)
+      for (
+        let group = first.nextElementSibling;
+        group && group !== last;
         group = group.nextElementSibling
-      }
-    }
+      )
+        inside.add(group)
     for (const group of held) if (!inside.has(group)) release(group)
     for (const group of inside) {
-      if (group.classList.contains(groupClass) && !near.has(group) && !held.has(group)) {
+      if (group.classList.contains(blockGroupClass) && !near.has(group) && !held.has(group)) {
         group.classList.add(heldGroupClass)
         held.add(group)
       }

@@ -19,6 +19,9 @@ export interface BlockGroupPlan {
   marks: readonly Mark[]
 }
 
+/** The class of a group's wrapper element. */
+export const blockGroupClass = 'orvo-block-group'
+
 // The wrapper's mark lives in a schema of its own: it is drawn by the view only, never stored.
 const groupSchema = new Schema({
   nodes: { doc: { content: 'text*' }, text: {} },
@@ -29,7 +32,7 @@ const groupSchema = new Schema({
       toDOM: (mark) => [
         'div',
         {
-          class: 'orvo-block-group',
+          class: blockGroupClass,
           style: `contain-intrinsic-size: auto ${mark.attrs.height as number}px`,
         },
         0,
