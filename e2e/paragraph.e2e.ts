@@ -143,6 +143,23 @@ describe('paragraph and list controls from the toolbar', () => {
       await page.context().close()
     })
 
+    it('turns the bullets of the whole document into numbers and spaces its lines', async () => {
+      const page = await open(
+        mode,
+        `<p>${text}</p><ul><li><p>一</p></li><li><p>二</p></li></ul><p>end</p>`,
+      )
+      await selectAll(page)
+      const ordered = control(toolbar(page), 'list.ordered.text')
+      const lineHeight = control(toolbar(page), 'base.lineHeight.text')
+      await expect.poll(() => ordered.isDisabled()).toBe(false)
+      expect(await lineHeight.isDisabled()).toBe(false)
+      await ordered.click()
+      expect(await html(page)).toMatch(/^<p>[^<]*<\/p><ol [^>]*><li><p>一<\/p><\/li><li><p>二<\/p>/)
+      await chooseItem(page, lineHeight, '2 倍行距')
+      expect((await html(page)).match(/line-height: 2;/g)).toHaveLength(4)
+      await page.context().close()
+    })
+
     it('sets the line height, the word wrap and the block margin', async () => {
       const page = await open(mode)
       await selectAll(page)

@@ -18,6 +18,7 @@ import {
   PastedBlocks,
   Subscript,
   Superscript,
+  ListToggle,
   MarkToggle,
   BulletList,
   Focus,
@@ -175,6 +176,7 @@ export function getDefaultExtensions({
     ...(settings.enableNodeId ? [createUniqueId()] : []),
     FormatShortcuts,
     PastedBlocks,
+    ListToggle,
     // How the engine answers and the view lays the document out, not features of it.
     MarkToggle,
     BlockGroups,
