@@ -386,6 +386,46 @@ describe('list markers', () => {
     await page.context().close()
   })
 
+  it('draws a task as its check box beside its first line, and a ticked one struck through', async () => {
+    const task = (checked: boolean, text: string, nested = '') =>
+      `<li data-type="taskItem" data-checked="${checked}"><p>${text}</p>${nested}</li>`
+    const tasks = (items: string) => `<ul data-type="taskList">${items}</ul>`
+    const page = await openEditor(browser, {
+      viewport: { width: 900, height: 500 },
+      settings: shapeSettings('ribbon', 'zh-CN'),
+      content: tasks(task(true, '写完报告', tasks(task(false, 'བཀྲ་ཤིས།'))) + task(false, '开会')),
+    })
+    await page.screenshot({ path: 'test-results/list-tasks.png' })
+    const items = await page
+      .locator('.ProseMirror ul[data-type="taskList"] > li')
+      .evaluateAll((lis) =>
+        lis.map((li) => {
+          const box = li.querySelector(':scope > label input')!.getBoundingClientRect()
+          const text = li.querySelector(':scope > div > p')!
+          const range = document.createRange()
+          range.selectNodeContents(text)
+          const line = range.getClientRects()[0]
+          return {
+            marker: getComputedStyle(li).listStyleType,
+            besideText:
+              box.right <= line.left &&
+              Math.abs(box.top + box.height / 2 - (line.top + line.height / 2)) < 4,
+            struck: getComputedStyle(text).textDecorationLine,
+          }
+        }),
+      )
+    expect(items).toEqual([
+      { marker: 'none', besideText: true, struck: 'line-through' },
+      { marker: 'none', besideText: true, struck: 'none' },
+      { marker: 'none', besideText: true, struck: 'none' },
+    ])
+    await page.locator('.ProseMirror li[data-checked="false"] input').last().click()
+    expect(await html(page)).toContain(
+      '<li data-checked="true" data-type="taskItem"><label><input type="checkbox" checked="checked"><span></span></label><div><p>开会',
+    )
+    await page.context().close()
+  })
+
   it('numbers a pasted list from the first number it was written with', async () => {
     const page = await pasteIntoNewDocument(
       browser,

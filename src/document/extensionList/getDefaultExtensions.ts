@@ -4,7 +4,6 @@ import { Details, DetailsContent, DetailsSummary } from '@tiptap/extension-detai
 import { Document } from '@tiptap/extension-document'
 import { HorizontalRule } from '@tiptap/extension-horizontal-rule'
 import { Link } from '@tiptap/extension-link'
-import { TaskItem, TaskList } from '@tiptap/extension-list'
 import { Mention } from '@tiptap/extension-mention'
 import { Table, TableRow } from '@tiptap/extension-table'
 import { Typography, type TypographyOptions } from '@tiptap/extension-typography'
@@ -20,6 +19,8 @@ import {
   Superscript,
   ListToggle,
   MarkToggle,
+  TaskItem,
+  TaskList,
   BulletList,
   Focus,
   Indent,
