@@ -208,6 +208,25 @@ describe('text formatting from the toolbar', () => {
       await page.context().close()
     })
 
+    it('draws text without a size at the default size, and steps up from it', async () => {
+      const page = await open(mode)
+      const drawnSize = () =>
+        page.locator('.ProseMirror p').evaluate((p) => {
+          const text = p.querySelector('span') ?? p
+          return getComputedStyle(text).fontSize
+        })
+      expect(await drawnSize()).toBe('14px')
+      await selectAll(page)
+      const field = selectField(toolbar(page), message('zh-CN', 'base.fontSize.text'))
+      await field.click()
+      await page.locator('.orvo-select-option').filter({ hasText: '默认字号' }).click()
+      expect(await drawnSize()).toBe('14px')
+      await control(toolbar(page), 'base.fontSize.increase').click()
+      expect(await html(page)).toContain('font-size: 16px')
+      expect(await drawnSize()).toBe('16px')
+      await page.context().close()
+    })
+
     it.each<Locale>(['zh-CN', 'bo'])('draws the base menu in %s', async (locale) => {
       const page = await open(mode, locale)
       await selectAll(page)

@@ -3,7 +3,7 @@ import { resolve } from 'node:path'
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { launchBrowser } from './support/browser'
-import { localeKey, waitForEditor } from './support/editor'
+import { localeKey, message, selectAll, selectField, waitForEditor } from './support/editor'
 
 interface UploadAnswer {
   id: string
@@ -33,13 +33,16 @@ describe('the host page', () => {
   })
   afterAll(() => browser?.close())
 
-  async function open(address = packagedPage(), locale?: string): Promise<Page> {
+  async function open(address = packagedPage(), locale?: string, saved?: string): Promise<Page> {
     context = await browser.newContext({ viewport: { width: 1200, height: 800 } })
-    if (locale)
-      await context.addInitScript(([key, value]) => localStorage.setItem(key, value), [
-        localeKey,
-        locale,
-      ] as const)
+    const stored: [string, string][] = [
+      ...(locale ? [[localeKey, locale] as [string, string]] : []),
+      ...(saved ? [['document.content', saved] as [string, string]] : []),
+    ]
+    if (stored.length > 0)
+      await context.addInitScript((entries) => {
+        for (const [key, value] of entries) localStorage.setItem(key, value)
+      }, stored)
     failed = []
     const page = await context.newPage()
     page.on('requestfailed', (request) => failed.push(request.url()))
@@ -53,12 +56,12 @@ describe('the host page', () => {
     await waitForEditor(page)
   }
 
-  /** The loaded faces of the page-wide family, by the first code point of their range. */
+  /** The loaded faces of the page's fallback family, by the first code point of their range. */
   const loadedFaces = (page: Page) =>
     page.evaluate(async () => {
       await document.fonts.ready
       return [...document.fonts]
-        .filter((face) => face.family.replace(/"/g, '') === 'Qomolangma Uchen Sarchung')
+        .filter((face) => face.family.replace(/"/g, '') === 'Quenda Fallback')
         .filter((face) => face.status === 'loaded')
         .map((face) => face.unicodeRange)
     })
@@ -108,6 +111,79 @@ describe('the host page', () => {
       await paragraphs.nth(1).evaluate((element) => getComputedStyle(element).fontFamily),
     ).toMatch(/^"Qomolangma Uchen Sarchung"/)
     expect(failed).toEqual([])
+    await context.close()
+  })
+
+  /** The families of the faces the page drew the first element of the selector with. */
+  async function drawnFaces(page: Page, selector: string): Promise<string[]> {
+    const session = await page.context().newCDPSession(page)
+    await session.send('DOM.enable')
+    await session.send('CSS.enable')
+    const { root } = await session.send('DOM.getDocument', { depth: -1 })
+    const { nodeId } = await session.send('DOM.querySelector', { nodeId: root.nodeId, selector })
+    const { fonts } = await session.send('CSS.getPlatformFontsForNode', { nodeId })
+    await session.detach()
+    return fonts.map((font) => font.familyName).sort()
+  }
+
+  it('draws text in a family this machine lacks with the shipped faces, code too', async () => {
+    // The document is there from the first drawing, before any shipped face has loaded.
+    const page = await open(
+      packagedPage(),
+      undefined,
+      '<p><span style="font-family: 宋体">宋体文字</span></p>' +
+        '<p><span style="font-family: \'Microsoft Himalaya\'">བཀྲ་ཤིས།</span></p>' +
+        '<p><span style="font-family: Arial">Arial text 中文</span></p>' +
+        '<p><span style="font-family: \'Noto Sans Tibetan\'">Sans text</span></p>' +
+        '<p><code>code བཀྲ་ཤིས། 代码</code></p>',
+    )
+    await page.evaluate(() => document.fonts.ready.then(() => undefined))
+    await expect.poll(async () => (await loadedFaces(page)).length).toBeGreaterThanOrEqual(2)
+    const facesOf = (selector: string) => drawnFaces(page, selector)
+    expect(await facesOf('.ProseMirror p:nth-of-type(1) span')).toEqual([
+      expect.stringMatching(/^Noto Sans SC/),
+    ])
+    expect(await facesOf('.ProseMirror p:nth-of-type(2) span')).toEqual([
+      expect.stringMatching(/^Jomolhari/),
+    ])
+    const arial = await facesOf('.ProseMirror p:nth-of-type(3) span')
+    expect(arial).toEqual([expect.stringMatching(/sans/i), expect.stringMatching(/^Noto Sans SC/)])
+    expect(arial.join()).not.toMatch(/serif/i)
+    expect((await facesOf('.ProseMirror p:nth-of-type(4) span')).join()).toMatch(
+      /^[^,]*sans[^,]*$/i,
+    )
+    const code = (await facesOf('.ProseMirror code')).join()
+    for (const face of [/Jomolhari/, /Noto Sans SC/, /mono/i]) expect(code).toMatch(face)
+    // The document keeps the family as it was written.
+    expect(
+      await page
+        .locator('.ProseMirror')
+        .evaluate((view) =>
+          (view as HTMLElement & { editor: { getHTML(): string } }).editor.getHTML(),
+        ),
+    ).toContain('<span style="font-family: 宋体;">')
+    await page.locator('.ProseMirror').screenshot({ path: 'test-results/font-fallbacks.png' })
+    await context.close()
+  })
+
+  it('marks in the font list the families that are neither installed nor shipped', async () => {
+    const page = await open(packagedPage(), 'zh-CN')
+    await selectAll(page)
+    await selectField(page, message('zh-CN', 'base.fontFamily.text')).click()
+    const item = (name: string) =>
+      page
+        .locator('.orvo-font-family-item')
+        .filter({ hasText: new RegExp(`^${name}`) })
+        .first()
+    await item('珠穆朗玛乌金萨琼体').locator('.orvo-font-family-unsupport').waitFor()
+    await item('Jomolhari').scrollIntoViewIfNeeded()
+    await page.evaluate(() => document.fonts.load('100px "Jomolhari"', 'ཀ'))
+    expect(await item('Jomolhari').locator('.orvo-font-family-unsupport').count()).toBe(0)
+    await page.screenshot({ path: 'test-results/font-list-marks.png' })
+    // The interface's own Chinese labels are drawn in the shipped face, the first tab as the rest.
+    expect(await drawnFaces(page, '.orvo-ribbon-tab')).toEqual([
+      expect.stringMatching(/^Noto Sans SC/),
+    ])
     await context.close()
   })
 

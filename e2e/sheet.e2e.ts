@@ -176,8 +176,8 @@ describe('the page sheet in the browser', () => {
   })
 
   it('draws the watermark text over the sheet, and draws it again once its font arrives', async () => {
-    const fontFile = 'noto-serif-tibetan-tibetan-400-normal.woff2'
-    const fontUrl = `${inject('devUrl')}node_modules/@fontsource/noto-serif-tibetan/files/${fontFile}`
+    const fontFile = 'jomolhari-tibetan-400-normal.woff2'
+    const fontUrl = `${inject('devUrl')}node_modules/@fontsource/jomolhari/files/${fontFile}`
     let release = () => {}
     const held = new Promise<void>((resolve) => (release = resolve))
     const watermark = {

@@ -1,52 +1,45 @@
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { fonts } from '../state'
-import { buildFontFaces, fontFamilies } from './fontFaces'
+import { buildFontFaces, fallbackFamily, shippedFaces } from './fontFaces'
 
-const rules = buildFontFaces(fontFamilies).split('\n')
+const rules = buildFontFaces(shippedFaces).split('\n')
 const declared = (rule: string) => /font-family: "([^"]+)";/.exec(rule)?.[1]
 
 describe('buildFontFaces', () => {
-  it('declares every family of the font menu and no other', () => {
-    const offered = fonts.flatMap((font) => (font.value ? [font.value] : []))
-    expect(new Set(rules.map(declared))).toEqual(new Set(offered))
-  })
-
-  it('tries an installed font of the family first in every rule', () => {
+  it('declares only the faces the page ships, each for the characters of its script', () => {
+    expect(new Set(rules.map(declared))).toEqual(new Set(['Jomolhari', fallbackFamily]))
     for (const rule of rules) {
-      expect(rule).toContain(`src: local("${declared(rule)}")`)
+      expect(rule).toMatch(
+        /src: local\("[^"]+"\)(, local\("[^"]+"\))*, url\("[^"]*(jomolhari|noto-sans-sc)-/,
+      )
+      expect(rule).toMatch(/unicode-range: U\+/)
       expect(rule).toContain('font-display: swap;')
     }
   })
 
-  it('fetches only the shipped free faces, for the characters of their script', () => {
-    const fetched = rules.flatMap((rule) =>
-      [...rule.matchAll(/url\("([^"]+)"\)/g)].map((m) => m[1]),
-    )
-    for (const url of fetched) {
-      expect(url).toMatch(
-        /@fontsource|\/(jomolhari|noto-serif-tibetan|noto-sans-sc|noto-serif-sc)-/,
-      )
-    }
-    for (const rule of rules.filter((rule) => rule.includes('url('))) {
-      expect(rule).toMatch(/unicode-range: U\+/)
-    }
+  it.each([
+    ['U+0F00-0FFF', /jomolhari-tibetan/],
+    ['U+4E00-9FFF', /noto-sans-sc-chinese-simplified/],
+  ])('gives the fallback family a face for %s', (range, file) => {
+    const face = rules.find((rule) => declared(rule) === fallbackFamily && rule.includes(range))
+    expect(face).toMatch(file)
   })
 
-  it.each([
-    ['Qomolangma Uchen Sarchung', 'U+0F00-0FFF', /jomolhari-tibetan/],
-    ['Noto Sans Tibetan', 'U+0F00-0FFF', /noto-serif-tibetan-tibetan/],
-    ['SimSun', 'U+4E00-9FFF', /noto-serif-sc-chinese-simplified/],
-    ['STHeiti', 'U+4E00-9FFF', /noto-sans-sc-chinese-simplified/],
-    ['Arial', 'U+0F00-0FFF', /jomolhari-tibetan/],
-  ])('draws %s without its font in a free face for %s', (family, range, file) => {
-    const stand = rules.find(
-      (rule) =>
-        declared(rule) === family && /unicode-range: .*U\+/.test(rule) && rule.includes(range),
+  it('leaves Latin letters to the families after the fallback', () => {
+    const faces = rules.filter((rule) => declared(rule) === fallbackFamily)
+    expect(faces.some((rule) => rule.includes('U+0000-00FF'))).toBe(false)
+  })
+
+  it('names the fallback family in the page font rule, before the Latin faces', () => {
+    const css = readFileSync(resolve(import.meta.dirname, 'fonts.css'), 'utf8')
+    expect(css).toContain(
+      `--orvo-font-fallback: 'Qomolangma Uchen Sarchung', '${fallbackFamily}', 'helvetica', sans-serif;`,
     )
-    expect(stand).toMatch(file)
   })
 
   it('quotes names that hold quotes', () => {
-    expect(buildFontFaces([{ family: 'A "B"', faces: [] }])).toContain('font-family: "A \\"B\\"";')
+    const face = { family: 'A "B"', local: [], url: 'x.woff2', range: 'U+0041' }
+    expect(buildFontFaces([face])).toContain('font-family: "A \\"B\\"";')
   })
 })

@@ -26,3 +26,13 @@ export function storedFontFamily(name: string): string {
 export function sameFontFamily(a: string, b: string): boolean {
   return unquoteFontFamily(a).toLowerCase() === unquoteFontFamily(b).toLowerCase()
 }
+
+/**
+ * What every family the editor draws text in falls back to, for the characters its face lacks or
+ * when it is not installed: the faces the host page names in "--orvo-font-fallback", else the
+ * browser's sans-serif face.
+ */
+export const fontFallback = 'var(--orvo-font-fallback, sans-serif)'
+
+/** A family list followed by the editor's fallback faces. */
+export const withFontFallback = (families: string): string => `${families}, ${fontFallback}`

@@ -13,4 +13,11 @@ export { dropEmptyChartRows, type ChartGridRow } from './dropEmptyChartRows'
 export { formatShortcut } from './formatShortcut'
 export { buildPreviewUrl } from './buildPreviewUrl'
 export { runOptionalCommand } from './runOptionalCommand'
-export { cssFontFamily, sameFontFamily, storedFontFamily, unquoteFontFamily } from './fontFamily'
+export {
+  cssFontFamily,
+  fontFallback,
+  sameFontFamily,
+  storedFontFamily,
+  unquoteFontFamily,
+  withFontFallback,
+} from './fontFamily'

@@ -102,7 +102,10 @@ describe('FontFamilyButton', () => {
     })
     await flushPromises()
     const arial = items.find((item) => item.textContent?.startsWith('Arial'))!
-    expect(arial.querySelector('span')!.style.fontFamily).toBe('"Arial"')
+    // Drawn in the font, falling back for the letters it lacks.
+    expect(arial.querySelector('span')!.style.fontFamily).toBe(
+      '"Arial", var(--orvo-font-fallback, sans-serif)',
+    )
     expect(arial.querySelector('.orvo-font-family-unsupport')!.getAttribute('title')).toBe(
       t('base.fontFamily.unsupport'),
     )
