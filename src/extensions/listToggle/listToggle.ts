@@ -27,11 +27,16 @@ export function listsAcrossBlocks(editor: Editor, state: EditorState): SelectedL
   const range = $from.blockRange($to)
   if (!range || range.depth > 0) return []
   const { extensions } = editor.extensionManager
+  // Asked of every block of a long document on each change of the selection: one test per type.
+  const listTypes = new Map<string, boolean>()
   const lists: SelectedList[] = []
   let pos = range.start
   for (let index = range.startIndex; index < range.endIndex; index++) {
     const node = state.doc.child(index)
-    if (isList(node.type.name, extensions)) lists.push({ node, pos })
+    const name = node.type.name
+    let list = listTypes.get(name)
+    if (list === undefined) listTypes.set(name, (list = isList(name, extensions)))
+    if (list) lists.push({ node, pos })
     pos += node.nodeSize
   }
   return lists
@@ -123,15 +128,20 @@ export const ListToggle = Extension.create({
             return true
           }
 
-          const changes = lists
-            .filter(({ node }) => node.type !== listType)
-            .map(({ node, pos }) => ({
-              pos,
-              node,
-              next: convertList(node, listType, itemType, attributes),
-            }))
+          const changed = lists.filter(({ node }) => node.type !== listType)
+          // A dry run only asks whether every item's blocks can live in the new item type.
+          if (!dispatch)
+            return changed.every(({ node }) =>
+              node.content.content.every(
+                (item) => item.type === itemType || itemType.validContent(item.content),
+              ),
+            )
+          const changes = changed.map(({ node, pos }) => ({
+            pos,
+            node,
+            next: convertList(node, listType, itemType, attributes),
+          }))
           if (changes.some(({ next }) => !next)) return false
-          if (!dispatch) return true
           for (const { pos, node, next } of [...changes].reverse())
             tr.replaceWith(pos, pos + node.nodeSize, next!)
           // A converted list has the size it had, so every position of the selection still holds.
