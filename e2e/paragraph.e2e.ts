@@ -335,6 +335,35 @@ describe('paragraph and list controls from the toolbar', () => {
   })
 })
 
+describe('the UI kit in the Tibetan interface', () => {
+  let browser: Browser
+
+  beforeAll(async () => {
+    browser = await launchBrowser()
+  })
+  afterAll(() => browser?.close())
+
+  it("gives the kit's own texts in Tibetan: placeholders and empty lists", async () => {
+    const page = await openEditor(browser, { settings: shapeSettings('ribbon', 'bo') })
+    await waitForToolbar(page, 'ribbon')
+    await putCursor(page)
+    const ordered = button(toolbar(page), message('bo', 'list.ordered.text'))
+    await ordered.locator('.orvo-button-handle').click()
+    const start = page.locator('.orvo-ordered-list-start input')
+    await start.waitFor()
+    expect(await start.getAttribute('placeholder')).toBe('འཇུག་རོགས།')
+    await page.keyboard.press('Escape')
+    const size = selectField(toolbar(page), message('bo', 'base.fontSize.text'))
+    await size.click()
+    await size.fill('zzzz')
+    const empty = page.locator('.orvo-select__empty')
+    await empty.waitFor()
+    expect(await empty.innerText()).toBe('གཞི་གྲངས་མེད།')
+    await page.screenshot({ path: 'test-results/kit-texts-bo.png' })
+    await page.context().close()
+  })
+})
+
 // An empty editor with the cursor in its paragraph and the data pasted there.
 async function pasteIntoNewDocument(browser: Browser, type: string, data: string): Promise<Page> {
   const page = await openEditor(browser, { viewport: { width: 900, height: 500 } })
