@@ -187,6 +187,49 @@ describe('the host page', () => {
     await context.close()
   })
 
+  it('draws every surface in the dark theme, and the modern skin apart from the default', async () => {
+    const luminance = (color: string) => {
+      const [r, g, b] = color.match(/\d+(\.\d+)?/g)!.map(Number)
+      return (0.2126 * r + 0.7152 * g + 0.0722 * b) / 255
+    }
+    const looks: Record<
+      string,
+      { page: string; heading: string; toolbar: string; radius: string }
+    > = {}
+    for (const [theme, skin] of [
+      ['dark', 'default'],
+      ['light', 'modern'],
+      ['light', 'default'],
+    ]) {
+      const page = await open(packagedPage(), 'zh-CN')
+      await page.evaluate(
+        ([theme, skin]) => {
+          localStorage.setItem('orvo-editor:theme', theme)
+          localStorage.setItem('orvo-editor:skin', skin)
+        },
+        [theme, skin],
+      )
+      await reload(page)
+      looks[`${theme} ${skin}`] = await page.evaluate(() => {
+        const style = (selector: string) => getComputedStyle(document.querySelector(selector)!)
+        return {
+          page: style('body').backgroundColor,
+          heading: style('.orvo-toolbar-headding .title.h1').color,
+          toolbar: style('.orvo-toolbar-container').backgroundColor,
+          radius: style('.orvo-ribbon-toolbar .orvo-scrollable-container').borderTopLeftRadius,
+        }
+      })
+      await page.screenshot({ path: `test-results/host-${theme}-${skin}.png` })
+      await context.close()
+    }
+    const dark = looks['dark default']
+    expect(luminance(dark.page)).toBeLessThan(0.2)
+    expect(luminance(dark.toolbar)).toBeLessThan(0.2)
+    expect(luminance(dark.heading)).toBeGreaterThan(0.6)
+    expect(looks['light modern'].toolbar).not.toBe(looks['light default'].toolbar)
+    expect(looks['light modern'].radius).not.toBe(looks['light default'].radius)
+  })
+
   it('opens the last saved document after a restart', async () => {
     const page = await open()
     await page.locator('.ProseMirror').click()
