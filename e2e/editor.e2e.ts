@@ -47,6 +47,26 @@ describe('editing in the browser', () => {
     await page.context().close()
   })
 
+  it('copies one line per block, and a table row per line, for programs that take plain text', async () => {
+    const page = await openEditor(browser, {
+      content:
+        '<h2>題目</h2><ul><li><p>一</p></li><li><p>二</p></li></ul><blockquote><p>ཀ་ཁ</p></blockquote>' +
+        '<table><tbody><tr><td><p>甲</p></td><td><p>乙</p></td></tr><tr><td><p>丙</p></td><td><p>丁</p></td></tr></tbody></table><p>尾</p>',
+    })
+    await page.evaluate(() =>
+      document.addEventListener('copy', (event) =>
+        Object.assign(window, { copiedText: event.clipboardData?.getData('text/plain') }),
+      ),
+    )
+    await page.locator('.ProseMirror h2').click()
+    await page.keyboard.press('Control+a')
+    await page.keyboard.press('Control+c')
+    expect(await page.evaluate(() => (window as { copiedText?: string }).copiedText)).toBe(
+      '題目\n一\n二\nཀ་ཁ\n甲\t乙\n丙\t丁\n尾',
+    )
+    await page.context().close()
+  })
+
   it('copies the document into the cache at most every 3 s, ending with the latest text', async () => {
     const page = await open()
     const writes: string[] = []

@@ -157,6 +157,7 @@ describe('getDefaultExtensions', () => {
       'uniqueID',
       'formatShortcuts',
       'pastedBlocks',
+      'clipboardText',
       'listToggle',
       'markToggle',
       'blockGroups',

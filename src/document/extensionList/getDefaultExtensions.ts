@@ -15,6 +15,7 @@ import {
   NodeRange,
   FormatShortcuts,
   PastedBlocks,
+  ClipboardText,
   Subscript,
   Superscript,
   ListToggle,
@@ -177,6 +178,7 @@ export function getDefaultExtensions({
     ...(settings.enableNodeId ? [createUniqueId()] : []),
     FormatShortcuts,
     PastedBlocks,
+    ClipboardText,
     ListToggle,
     // How the engine answers and the view lays the document out, not features of it.
     MarkToggle,
