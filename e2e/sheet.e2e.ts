@@ -282,4 +282,87 @@ describe('the page sheet in the browser', () => {
     await expect.poll(shown).toContain('red')
     await page.context().close()
   })
+
+  // How far a text colour stands out from the sheet it is drawn on: 1 for none, 21 for black on white.
+  const contrast = (page: Page, selector: string, pseudo?: string) =>
+    page
+      .locator(selector)
+      .first()
+      .evaluate((element, pseudo) => {
+        const sheet = getComputedStyle(element.closest('.orvo-page-content')!).backgroundColor
+        const paint = (...colours: string[]) => {
+          const canvas = document.createElement('canvas').getContext('2d')!
+          for (const colour of colours) {
+            canvas.fillStyle = colour
+            canvas.fillRect(0, 0, 1, 1)
+          }
+          const [r, g, b] = [...canvas.getImageData(0, 0, 1, 1).data].map((value) => {
+            const channel = value / 255
+            return channel <= 0.04045 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4
+          })
+          return 0.2126 * r + 0.7152 * g + 0.0722 * b + 0.05
+        }
+        const style = getComputedStyle(element, pseudo)
+        const text = paint(sheet, style.color)
+        const rule = paint(sheet, style.borderLeftColor)
+        const ratio = (a: number, b: number) => Math.max(a, b) / Math.min(a, b)
+        return { text: ratio(text, paint(sheet)), rule: ratio(rule, paint(sheet)) }
+      }, pseudo)
+
+  it.each(['light', 'dark'])(
+    'draws a quote with a rule on its left, set in and lighter, in the %s theme',
+    async (theme) => {
+      const page = await openEditor(browser, {
+        settings: { 'orvo-editor:theme': theme },
+        content: '<p>正文 ཀ་ཁ</p><blockquote><p>引文 ག་ང</p></blockquote><p>正文</p>',
+      })
+      const quote = await page.locator('.ProseMirror blockquote').evaluate((element) => {
+        const style = getComputedStyle(element)
+        const text = element.querySelector('p')!.getBoundingClientRect().left
+        const body = element.parentElement!.querySelector(':scope > p')!.getBoundingClientRect()
+        return {
+          rule: `${style.borderLeftWidth} ${style.borderLeftStyle}`,
+          setIn: Math.round(text - body.left),
+        }
+      })
+      expect(quote).toEqual({ rule: '3px solid', setIn: 17 })
+      const body = await contrast(page, '.ProseMirror > .orvo-block-group > p')
+      const quoted = await contrast(page, '.ProseMirror blockquote')
+      // Readable on the sheet, lighter than the text around it, and its rule visible but light.
+      expect(quoted.text).toBeGreaterThan(4.5)
+      expect(quoted.text).toBeLessThan(body.text)
+      expect(quoted.rule).toBeGreaterThan(1.3)
+      expect(quoted.rule).toBeLessThan(quoted.text)
+      await page
+        .locator('.orvo-page-content')
+        .screenshot({ path: `${shots}/sheet-quote-${theme}.png` })
+      await page.context().close()
+    },
+  )
+
+  it.each([
+    ['zh-CN', '请输入文档内容...'],
+    ['bo', 'ཡིག་ཆའི་ནང་དོན་འཇུག་རོགས།...'],
+  ])(
+    'shows the placeholder in an empty document in %s until something is typed',
+    async (locale, text) => {
+      const page = await openEditor(browser, { settings: { 'orvo-editor:locale': locale } })
+      const first = '.ProseMirror p'
+      const shown = () =>
+        page.locator(first).evaluate((element) => getComputedStyle(element, '::before').content)
+      expect(await shown()).toBe(`"${text}"`)
+      const { text: strength } = await contrast(page, first, '::before')
+      expect(strength).toBeGreaterThan(2)
+      expect(strength).toBeLessThan(10)
+      await page
+        .locator('.orvo-page-content')
+        .screenshot({ path: `${shots}/sheet-placeholder-${locale}.png` })
+      await page.locator(first).click()
+      await page.keyboard.type('ཀ')
+      expect(await shown()).toBe('none')
+      await page.keyboard.press('Backspace')
+      expect(await shown()).toBe(`"${text}"`)
+      await page.context().close()
+    },
+  )
 })
