@@ -147,7 +147,9 @@ describe('the toolbar in the browser', () => {
           return Math.round((await wrap.boundingBox())!.width)
         }),
       )
-      expect(widths).toEqual([76, 90, 80])
+      // The size box grows past its 80 pixels to show a long size name whole.
+      expect(widths.slice(0, 2)).toEqual([76, 90])
+      expect(widths[2]).toBeGreaterThanOrEqual(80)
       const menuSelect = (await row.locator('.orvo-classic-menu-select').boundingBox())!
       expect(menuSelect.width).toBeLessThan(160)
       await page.screenshot({ path: `test-results/toolbar-classic-1280-${locale}-start.png` })
