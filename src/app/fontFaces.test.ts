@@ -26,6 +26,14 @@ describe('buildFontFaces', () => {
     expect(face).toMatch(file)
   })
 
+  it('draws the fallback Tibetan larger, and Jomolhari chosen by name at its own size', () => {
+    const tibetan = rules.filter((rule) => rule.includes('U+0F00-0FFF'))
+    expect(tibetan.find((rule) => declared(rule) === fallbackFamily)).toContain(
+      'size-adjust: 125%;',
+    )
+    expect(tibetan.find((rule) => declared(rule) === 'Jomolhari')).not.toContain('size-adjust')
+  })
+
   it('leaves Latin letters to the families after the fallback', () => {
     const faces = rules.filter((rule) => declared(rule) === fallbackFamily)
     expect(faces.some((rule) => rule.includes('U+0000-00FF'))).toBe(false)

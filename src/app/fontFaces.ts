@@ -11,6 +11,8 @@ export interface ShippedFace {
   local: string[]
   url: string
   range: string
+  /** How much larger than the font size its letters are drawn, as a CSS percentage. */
+  sizeAdjust?: string
 }
 
 const tibetanRange = 'U+0F00-0FFF, U+200C-200D, U+25CC, U+3008-300B'
@@ -37,7 +39,10 @@ const chinese = { local: ['Noto Sans SC'], url: notoSansScFile, range: chineseRa
 export const shippedFaces: ShippedFace[] = [
   { family: 'Jomolhari', local: ['Jomolhari'], url: jomolhariLatin, range: latinRange },
   { family: 'Jomolhari', ...tibetan },
-  { family: fallbackFamily, ...tibetan },
+  // The Tibetan letters of the face stand lower than Chinese characters of the same size: drawn
+  // larger where the page falls back to them, a line of both scripts reads evenly. Jomolhari
+  // chosen by name keeps its own size.
+  { family: fallbackFamily, ...tibetan, sizeAdjust: '125%' },
   { family: fallbackFamily, ...chinese },
 ]
 
@@ -46,14 +51,15 @@ const quote = (text: string) => `"${text.replace(/["\\]/g, '\\$&')}"`
 /** The @font-face rules of the faces, each trying an installed font before its file. */
 export function buildFontFaces(faces: ShippedFace[]): string {
   return faces
-    .map(({ family, local, url, range }) => {
+    .map(({ family, local, url, range, sizeAdjust }) => {
+      const adjust = sizeAdjust ? ` size-adjust: ${sizeAdjust};` : ''
       const sources = [
         ...local.map((name) => `local(${quote(name)})`),
         `url(${quote(url)}) format("woff2")`,
       ]
       return (
         `@font-face { font-family: ${quote(family)}; font-style: normal; font-weight: normal; ` +
-        `font-display: swap; src: ${sources.join(', ')}; unicode-range: ${range}; }`
+        `font-display: swap; src: ${sources.join(', ')}; unicode-range: ${range};${adjust} }`
       )
     })
     .join('\n')
