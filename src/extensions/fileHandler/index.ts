@@ -1,2 +1,3 @@
 export * from './fileHandler'
 export * from './fileInsertion'
+export { keepAllowedFiles } from './helpers/keepAllowedFiles'

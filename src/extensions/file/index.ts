@@ -1,0 +1,8 @@
+export * from './file'
+export * from './mediaMimeTypes'
+export * from './selectFiles'
+export * from './updateAttrsWithoutHistory'
+export * from './uploads'
+export * from './useFileNodeLifecycle'
+export { getAcceptTypes } from './helpers/getAcceptTypes'
+export { safeAddress } from './helpers/safeAddress'
