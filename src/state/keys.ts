@@ -40,6 +40,8 @@ export const imageViewerKey: InjectionKey<Ref<ImageViewerState>> = Symbol('image
 export const uploadFileMapKey: InjectionKey<Ref<Map<string, File>>> = Symbol('uploadFileMap')
 export const typewriterRunningKey: InjectionKey<Ref<boolean>> = Symbol('typeWriterIsRunning')
 export const searchReplaceKey: InjectionKey<Ref<boolean>> = Symbol('searchReplace')
+export const printingKey: InjectionKey<Ref<boolean>> = Symbol('printing')
+export const exportFileKey: InjectionKey<Ref<ExportFileState>> = Symbol('exportFile')
 
 /** Everything a root shares with the components inside it. */
 export interface SharedState {
@@ -53,6 +55,8 @@ export interface SharedState {
   uploadFileMap: Ref<Map<string, File>>
   typewriterRunning: Ref<boolean>
   searchReplace: Ref<boolean>
+  printing: Ref<boolean>
+  exportFile: Ref<ExportFileState>
 }
 
 /** Provides each piece of the shared state under its key (the root does, and test set-ups). */
@@ -67,6 +71,8 @@ export function provideSharedState(state: SharedState): void {
   provide(uploadFileMapKey, state.uploadFileMap)
   provide(typewriterRunningKey, state.typewriterRunning)
   provide(searchReplaceKey, state.searchReplace)
+  provide(printingKey, state.printing)
+  provide(exportFileKey, state.exportFile)
 }
 
 function guarded<T>(key: InjectionKey<T>): () => T {
@@ -99,3 +105,7 @@ export const useUploadFileMap = guarded(uploadFileMapKey)
 export const useTypewriterRunning = guarded(typewriterRunningKey)
 /** Whether the find-and-replace dialog is open (Ctrl/Cmd+F opens it). */
 export const useSearchReplaceOpen = guarded(searchReplaceKey)
+/** Whether a print is asked for (Ctrl/Cmd+P, the print button, the `print` method). */
+export const usePrinting = guarded(printingKey)
+/** Which exports are asked for: `pdf` goes through the printable page. */
+export const useExportFile = guarded(exportFileKey)

@@ -36,6 +36,8 @@ export function provideTestRoot(setup: TestRootSetup = {}): TestRoot {
     uploadFileMap: setup.uploadFileMap ?? ref(new Map()),
     typewriterRunning: setup.typewriterRunning ?? ref(false),
     searchReplace: setup.searchReplace ?? ref(false),
+    printing: setup.printing ?? ref(false),
+    exportFile: setup.exportFile ?? ref({ pdf: false, image: false }),
   }
   provideSharedState(root)
   return root

@@ -244,6 +244,8 @@ export function useRootState(props: Record<string, unknown>, emit: Emit) {
     uploadFileMap: state.uploadFileMap,
     typewriterRunning: state.typeWriterIsRunning,
     searchReplace: state.searchReplace,
+    printing: state.printing,
+    exportFile: state.exportFile,
   })
 
   const operations = {
