@@ -8,29 +8,29 @@ describe('dropEmptyChartRows', () => {
 
   it('keeps the first row and the rows with a name in column A, in order', () => {
     const rows: ChartGridRow[] = [
-      { key: 'head', A: '', B: 'Sales' },
-      { key: 'r1', A: 'Mon', B: 3 },
-      { key: 'r2', A: '', B: 4 },
-      { key: 'r3', A: '0', B: 5 },
-      { key: 'r4', A: 0, B: 6 },
-      { key: 'r5', B: 7 },
-      { key: 'r6', A: false },
-      { key: 'r7', A: null },
-      { key: 'r8', A: 2, B: 8 },
+      { tabkey: 'head', A: '', B: 'Sales' },
+      { tabkey: 'r1', A: 'Mon', B: 3 },
+      { tabkey: 'r2', A: '', B: 4 },
+      { tabkey: 'r3', A: '0', B: 5 },
+      { tabkey: 'r4', A: 0, B: 6 },
+      { tabkey: 'r5', B: 7 },
+      { tabkey: 'r6', A: false },
+      { tabkey: 'r7', A: null },
+      { tabkey: 'r8', A: 2, B: 8 },
     ]
-    expect(dropEmptyChartRows(rows).map((row) => row.key)).toEqual(['head', 'r1', 'r3', 'r8'])
+    expect(dropEmptyChartRows(rows).map((row) => row.tabkey)).toEqual(['head', 'r1', 'r3', 'r8'])
   })
 
   it('returns a deep copy that leaves the grid untouched', () => {
     const rows: ChartGridRow[] = [
-      { key: 'head', A: 'Name', B: { label: 'Sales' } },
-      { key: 'r1', A: '' },
+      { tabkey: 'head', A: 'Name', B: { label: 'Sales' } },
+      { tabkey: 'r1', A: '' },
     ]
     const result = dropEmptyChartRows(rows)
     ;(result[0].B as { label: string }).label = 'changed'
     expect(rows).toEqual([
-      { key: 'head', A: 'Name', B: { label: 'Sales' } },
-      { key: 'r1', A: '' },
+      { tabkey: 'head', A: 'Name', B: { label: 'Sales' } },
+      { tabkey: 'r1', A: '' },
     ])
   })
 

@@ -1,6 +1,6 @@
-/** A row of the chart grid: its key and one cell per column letter; column `A` holds the row's name. */
+/** A row of the chart grid: its row key (`tabkey`) and one cell per column letter; column `A` holds the row's name. */
 export interface ChartGridRow {
-  key: string
+  tabkey: string
   A?: unknown
   [column: string]: unknown
 }

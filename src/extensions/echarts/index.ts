@@ -1,0 +1,7 @@
+export { Echarts } from './echarts'
+export { buildChartOptions } from './buildChartOptions'
+export { sanitizeChartOptions } from './sanitizeChartOptions'
+export { chartLibrary, chartScript, loadChartLibrary } from './chartLibrary'
+export type { ChartInstance, ChartLibrary } from './chartLibrary'
+export { visualMode, sourceMode } from './chartTypes'
+export type { ChartConfig, ChartOptionObject, ChartSettings, EchartsAttrs } from './chartTypes'
