@@ -67,6 +67,8 @@ export const cdnTargets: CopyTarget[] = [
   { src: 'node_modules/plyr/dist/plyr.min.js', dest: `${cdnFolder}/libs/plyr`, rename: flat },
   { src: 'node_modules/plyr/dist/plyr.css', dest: `${cdnFolder}/libs/plyr`, rename: flat },
   { src: 'node_modules/plyr/dist/plyr.svg', dest: `${cdnFolder}/libs/plyr`, rename: flat },
+  // What the media player loads into an element it lets go of, in place of its makers' address.
+  { src: 'build/media/blank.webm', dest: `${cdnFolder}/libs/plyr`, rename: flat },
   ...Object.entries(fileIcons).map(([group, icon]): CopyTarget => ({
     src: `node_modules/file-icon-vectors/dist/icons/vivid/${icon}.svg`,
     dest: `${cdnFolder}/icons/file`,

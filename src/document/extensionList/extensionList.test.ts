@@ -272,10 +272,7 @@ describe('node ids', () => {
   it('renews the id of a pasted paragraph but keeps the file id of a pasted image', async () => {
     const engine = createEditor({ document: { enableNodeId: true }, content: '<p></p>' })
     await created(engine)
-    paste(
-      engine,
-      '<p data-id="copied0001">a</p><img src="https://example.com/a.png" data-id="file-42">',
-    )
+    paste(engine, '<p data-id="copied0001">a</p><img src="https://example.com/a.png" id="file-42">')
     const json = engine.getJSON().content ?? []
     const image = json.find((node) => node.type === 'image')
     const paragraph = json.find((node) => node.type === 'paragraph' && node.content)

@@ -8,11 +8,18 @@ vi.mock('../../extensions', async (importOriginal) => ({
   Callout,
 }))
 
+// The first import loads every extension with its node views.
+const loadTime = 30_000
+
 describe('placeholderExtensions', () => {
-  it('takes the extension the extensions folder exports under the same name', async () => {
-    const { placeholderExtensions } = await import('./placeholders')
-    expect(placeholderExtensions.callout).toBe(Callout)
-  })
+  it(
+    'takes the extension the extensions folder exports under the same name',
+    { timeout: loadTime },
+    async () => {
+      const { placeholderExtensions } = await import('./placeholders')
+      expect(placeholderExtensions.callout).toBe(Callout)
+    },
+  )
 
   it('holds the place of an extension not built yet with a named, empty one', async () => {
     const { placeholderExtensions } = await import('./placeholders')

@@ -1,15 +1,65 @@
 import { Image as FrameworkImage } from '@tiptap/extension-image'
+import { VueNodeViewRenderer } from '@tiptap/vue-3'
+import { isOwnViewEvent } from './helpers/frameEvents'
+import { pastedImageRule, typedImageRule } from './helpers/imageRules'
+import { imageAttributes, parseNoPreview } from './imageAttributes'
+import ImageNodeView from './ImageNodeView.vue'
 
-/** The block image; its `id` names the file the host knows and is never replaced by other extensions. */
+/** The attributes a picture is inserted with; every member is optional. */
+export type ImageAttrs = Record<string, unknown>
+
+declare module '@tiptap/core' {
+  interface Commands<ReturnType> {
+    blockImage: {
+      /** Inserts a block image at the selection's anchor, or over the selection when `replace`. */
+      setImage: (attrs: ImageAttrs, replace?: boolean) => ReturnType
+    }
+  }
+}
+
+/** A picture as a block of its own, drawn in a frame that resizes, turns and may float. */
 export const Image = FrameworkImage.extend({
+  atom: true,
+  selectable: true,
+
+  addOptions() {
+    return { ...this.parent!(), inline: false, allowBase64: true }
+  },
+
   addAttributes() {
+    return imageAttributes(false)
+  },
+
+  parseHTML() {
+    return [{ tag: 'img', getAttrs: parseNoPreview }]
+  },
+
+  renderHTML({ HTMLAttributes }) {
+    return ['img', HTMLAttributes]
+  },
+
+  addNodeView() {
+    return VueNodeViewRenderer(ImageNodeView, { stopEvent: ({ event }) => isOwnViewEvent(event) })
+  },
+
+  addCommands() {
     return {
-      ...this.parent?.(),
-      id: {
-        default: null,
-        parseHTML: (element) => element.getAttribute('data-id') || null,
-        renderHTML: (attributes) => (attributes.id ? { 'data-id': attributes.id } : {}),
-      },
+      setImage:
+        (attrs, replace = false) =>
+        ({ commands, state }) => {
+          const content = { type: this.name, attrs: { ...attrs, inline: false } }
+          return replace
+            ? commands.insertContent(content)
+            : commands.insertContentAt(state.selection.anchor, content)
+        },
     }
   },
-}).configure({ inline: false })
+
+  addInputRules() {
+    return [...(this.parent?.() ?? []), typedImageRule(this.type)]
+  },
+
+  addPasteRules() {
+    return [pastedImageRule(this.type)]
+  },
+})

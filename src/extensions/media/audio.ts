@@ -1,0 +1,47 @@
+import { Node } from '@tiptap/core'
+import { VueNodeViewRenderer } from '@tiptap/vue-3'
+import { isOwnViewEvent, parseNoPreview } from '../image'
+import AudioNodeView from './AudioNodeView.vue'
+import { mediaAttributes } from './mediaAttributes'
+
+declare module '@tiptap/core' {
+  interface Commands<ReturnType> {
+    audio: {
+      /** Inserts a sound block at the selection's anchor. */
+      setAudio: (attrs: Record<string, unknown>) => ReturnType
+    }
+  }
+}
+
+/** A sound file as a block, played in the media player. */
+export const Audio = Node.create({
+  name: 'audio',
+  group: 'block',
+  atom: true,
+  selectable: true,
+
+  addAttributes() {
+    return mediaAttributes('audio')
+  },
+
+  parseHTML() {
+    return [{ tag: 'audio', getAttrs: parseNoPreview }]
+  },
+
+  renderHTML({ HTMLAttributes }) {
+    return ['audio', HTMLAttributes]
+  },
+
+  addNodeView() {
+    return VueNodeViewRenderer(AudioNodeView, { stopEvent: ({ event }) => isOwnViewEvent(event) })
+  },
+
+  addCommands() {
+    return {
+      setAudio:
+        (attrs) =>
+        ({ commands, state }) =>
+          commands.insertContentAt(state.selection.anchor, { type: this.name, attrs }),
+    }
+  },
+})

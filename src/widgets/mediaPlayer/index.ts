@@ -1,0 +1,2 @@
+export { createMediaPlayer, mediaPlayerResources, type MediaPlayer } from './createMediaPlayer'
+export { mediaPlayerKeys, mediaPlayerTexts } from './mediaPlayerTexts'

@@ -1,0 +1,2 @@
+export { default as TransformFrame } from './TransformFrame.vue'
+export { frameStyle, normalAngle, roundTwo, type FrameBox } from './frameStyle'
