@@ -86,7 +86,7 @@ describe('BaseMenu', () => {
         ],
       ],
       [[...lists, 'align-left', ...blocks]],
-      [['markdown']],
+      [['markdown', 'search-replace']],
     ])
     expect(wrapper!.findComponent(Select).props('borderless')).toBe(true)
   })
@@ -107,7 +107,7 @@ describe('BaseMenu', () => {
       ],
       [lists, [...aligns, ...blocks]],
       [[]],
-      [['markdown']],
+      [['markdown', 'search-replace'], []],
     ])
     expect(
       document.querySelector('.virtual-group:nth-of-type(4) .orvo-toolbar-headding'),

@@ -4,6 +4,7 @@ import AlignDropdown from './AlignDropdown.vue'
 import BackgroundColorButton from './BackgroundColorButton.vue'
 import FontSizeButtons from './FontSizeButtons.vue'
 import HighlightButton from './HighlightButton.vue'
+import SearchReplaceButton from './SearchReplaceButton.vue'
 import TextColorButton from './TextColorButton.vue'
 import { alignRows, formatRows } from './helpers/formatRows'
 import type { ComponentControl, MenuControl, MenuGroup } from './helpers/menuControl'
@@ -59,7 +60,7 @@ const listsAndSpacing: MenuControl[] = [
   control(BlockMarginButton, 'margin'),
 ]
 const blockStyles = [paragraphRows.code, paragraphRows.quote, paragraphRows.selectAll]
-const markdown = [control(MarkdownButton, 'markdown')]
+const markdown = [control(MarkdownButton, 'markdown'), control(SearchReplaceButton)]
 
 /** The groups of the base menu in the classic shape: the heading select first, the alignments behind one dropdown. */
 export const baseMenuLayout: MenuGroup[] = [
@@ -75,5 +76,6 @@ export const baseMenuLayoutRibbon: MenuGroup[] = [
   [fontChoice(false), textStyles],
   [listsAndSpacing, [...alignRows, ...blockStyles]],
   [[control(HeadingButton)]],
-  [markdown],
+  // Two runs make the group draw its runs as rows, so the two large buttons stand side by side.
+  [markdown, []],
 ]

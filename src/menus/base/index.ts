@@ -4,6 +4,7 @@ export { default as TextColorButton } from './TextColorButton.vue'
 export { default as BackgroundColorButton } from './BackgroundColorButton.vue'
 export { default as HighlightButton } from './HighlightButton.vue'
 export { default as FontSizeButtons } from './FontSizeButtons.vue'
+export { default as SearchReplaceButton } from './SearchReplaceButton.vue'
 export {
   BoldButton,
   ItalicButton,
