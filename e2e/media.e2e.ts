@@ -54,7 +54,15 @@ describe('image, audio and video nodes', () => {
 
   async function open(
     content: string,
-    { readOnly = false, locale }: { readOnly?: boolean; locale?: 'bo' | 'zh-CN' } = {},
+    {
+      readOnly = false,
+      locale,
+      prepare,
+    }: {
+      readOnly?: boolean
+      locale?: 'bo' | 'zh-CN'
+      prepare?: (context: BrowserContext) => Promise<void>
+    } = {},
   ): Promise<Page> {
     await context?.close()
     context = await browser.newContext({ viewport: { width: 1200, height: 900 } })
@@ -67,6 +75,7 @@ describe('image, audio and video nodes', () => {
         return route.abort()
       },
     )
+    await prepare?.(context)
     if (locale) {
       await context.addInitScript(
         (entries) => {
@@ -178,6 +187,8 @@ describe('image, audio and video nodes', () => {
       [files, pixel] as const,
     )
 
+  const favicon = (tag: string) => `${inject('devUrl')}favicon.png?${tag}`
+
   describe('uploads', () => {
     it.each([
       ['a PNG data address without an id', `<img src="${pngAddress}">`, /^image-[a-z\d]{10}\.png$/],
@@ -250,6 +261,33 @@ describe('image, audio and video nodes', () => {
     })
   })
 
+  it.each([
+    ['audio', '<audio src="{address}"></audio>'],
+    ['video', '<video src="{address}"></video>'],
+  ])('marks %s with nothing waiting uploaded at once', async (type, content) => {
+    const page = await open(content.replace('{address}', favicon('media')))
+    await waitUploaded(page, type)
+    expect(await uploads(page)).toEqual([])
+    expect(await canUndo(page)).toBe(false)
+  })
+
+  it('uploads audio and video when the player cannot be made, and shows their own controls', async () => {
+    const page = await open('<p>media</p>', {
+      prepare: (context) => context.route('**/libs/plyr/plyr.min.js', (route) => route.abort()),
+    })
+    await page.locator('.ProseMirror p').first().click()
+    await pasteFiles(page, ['wav', 'webm'])
+    await waitUploaded(page, 'audio')
+    await waitUploaded(page, 'video')
+    expect(await uploads(page)).toHaveLength(2)
+    for (const kind of ['audio', 'video']) {
+      const media = page.locator(`.orvo-node-${kind} ${kind}`)
+      await expect.poll(() => media.isVisible()).toBe(true)
+      expect(await media.evaluate((element) => (element as HTMLMediaElement).controls)).toBe(true)
+    }
+    expect(await page.locator('.plyr').count()).toBe(0)
+  })
+
   it('draws a new inline image 150 × 80 in the line, and turned pictures mirrored', async () => {
     const page = await open(
       `<p>before <inline-img src="${pngAddress}"></inline-img> after</p>` +
@@ -278,7 +316,6 @@ describe('image, audio and video nodes', () => {
     ])
   })
 
-  const favicon = (tag: string) => `${inject('devUrl')}favicon.png?${tag}`
   const svgPicture = (colour: string) =>
     `data:image/svg+xml;base64,${Buffer.from(
       `<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><rect width="40" height="40" fill="${colour}"/></svg>`,

@@ -1,12 +1,29 @@
 import { Image as FrameworkImage } from '@tiptap/extension-image'
 import { VueNodeViewRenderer } from '@tiptap/vue-3'
 import { isOwnViewEvent } from './helpers/frameEvents'
+import type { toolImageTypes } from './helpers/imageFileName'
 import { pastedImageRule, typedImageRule } from './helpers/imageRules'
 import { imageAttributes, parseNoPreview } from './imageAttributes'
 import ImageNodeView from './ImageNodeView.vue'
 
 /** The attributes a picture is inserted with; every member is optional. */
 export type ImageAttrs = Record<string, unknown>
+
+/** What a tool dialog inserts its picture with; `content` and `config` reopen the dialog. */
+export interface ToolImageAttrs extends ImageAttrs {
+  id: string
+  type: (typeof toolImageTypes)[number]
+  /** The picture as a data address. */
+  src: string
+  width: number
+  height: number
+  content?: string
+  config?: string
+  equalProportion?: boolean
+  draggable?: boolean
+  nodeAlign?: string
+  previewType?: string | null
+}
 
 declare module '@tiptap/core' {
   interface Commands<ReturnType> {
