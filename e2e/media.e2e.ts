@@ -61,7 +61,7 @@ describe('image, audio and video nodes', () => {
     }: {
       readOnly?: boolean
       locale?: 'bo' | 'zh-CN'
-      prepare?: (context: BrowserContext) => Promise<void>
+      prepare?: (context: BrowserContext) => Promise<unknown>
     } = {},
   ): Promise<Page> {
     await context?.close()
