@@ -1,6 +1,7 @@
 // A test page that mounts the whole editor with a recording host:
-// ?interval=ms&delay=ms&answer=text&page=<JSON of the page options>&content=<HTML>, or a long
-// content set on `window.testContent` before the page loads
+// ?interval=ms&delay=ms&answer=text&page=<JSON of the page options>&content=<HTML>
+// &options=<JSON of more options, its `document` laid over the page's>&upload=reject, or a
+// long content set on `window.testContent` before the page loads
 import { createApp, h } from 'vue'
 import { editorPlugin, OrvoEditor, scheduleIconSprite } from '../../src/index'
 
@@ -8,6 +9,15 @@ const query = new URLSearchParams(location.search)
 const delay = Number(query.get('delay') ?? 0)
 const saves: { html: string; at: number }[] = []
 const events: string[] = []
+const uploads: { type: string; size: number; id: unknown; kind: unknown }[] = []
+const more = JSON.parse(query.get('options') ?? '{}') as Record<string, unknown>
+
+// Records every upload; `upload=reject` makes the host refuse it.
+async function onFileUpload(file?: File, id?: unknown, kind?: unknown) {
+  uploads.push({ type: file?.type ?? '', size: file?.size ?? 0, id, kind })
+  if (query.get('upload') === 'reject') throw new Error('the test host refuses')
+  return { id: String(id), url: `uploaded/${String(id)}.png` }
+}
 
 async function onSave(content: { html: string }) {
   await new Promise((resolve) => setTimeout(resolve, delay))
@@ -20,8 +30,10 @@ const app = createApp({
   render: () =>
     h(OrvoEditor, {
       ref: 'editor',
+      ...more,
       ...(query.has('page') ? { page: JSON.parse(query.get('page') as string) } : {}),
       document: {
+        ...(more.document as Record<string, unknown> | undefined),
         content: (window as { testContent?: string }).testContent ?? query.get('content') ?? '',
         autoSave: {
           enabled: query.has('interval'),
@@ -29,10 +41,11 @@ const app = createApp({
         },
       },
       onSave,
+      onFileUpload,
       onSaved: () => events.push('saved'),
       onChanged: () => events.push('changed'),
     }),
 })
 app.use(editorPlugin, {})
 app.mount('#app')
-Object.assign(window, { host: { saves, events } })
+Object.assign(window, { host: { saves, events, uploads } })
