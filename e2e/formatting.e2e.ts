@@ -233,7 +233,10 @@ describe('text formatting from the toolbar', () => {
       await button(toolbar(page), message(locale, 'base.bold')).click()
       await toolbar(page).screenshot({ path: `test-results/formatting-${mode}-${locale}.png` })
       const box = await toolbar(page).locator('.orvo-font-size-select').boundingBox()
-      expect(box?.width).toBe(80)
+      // 80 pixels, or wider where the value needs it (the Tibetan default size name).
+      expect(box!.width).toBeGreaterThanOrEqual(80)
+      const value = toolbar(page).locator('.orvo-font-size-select input')
+      expect(await value.evaluate((input) => input.scrollWidth <= input.clientWidth)).toBe(true)
       await page.context().close()
     })
   })
