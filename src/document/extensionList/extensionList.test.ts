@@ -196,14 +196,15 @@ describe('getDefaultExtensions', () => {
 
 describe('footnotes', () => {
   const content =
-    '<p>Text<sup data-id="n1"></sup></p><ol class="footnotes"><li data-id="n1"><p>Note</p></li></ol>'
+    '<p>Text<sup id="fnref:1"><a class="orvo-node-footnote-ref" data-fn-id="n100000000" caption="Note" href="#fn:1" data-ref-num="1">[1]</a></sup></p>' +
+    '<ol class="orvo-node-footnotes"><li id="fn:1" data-fn-id="n100000000"><p>Note</p></li></ol>'
 
   it('lets the document end in one footnote list and keeps it through HTML', () => {
     const engine = createEditor({ content })
     expect(engine.schema.topNodeType.spec.content).toBe('block+ footnotes?')
     expect(engine.state.doc.lastChild?.type.name).toBe('footnotes')
     expect(engine.getHTML()).toContain(
-      '<ol class="footnotes"><li data-id="n1"><p>Note</p></li></ol>',
+      '<ol class="orvo-node-footnotes"><li id="fn:1" data-fn-id="n100000000"><p>Note</p></li></ol>',
     )
     expect(nodeTypes(engine)).toContain('footnoteReference')
   })

@@ -1,64 +1,75 @@
-import { mergeAttributes, Node } from '@tiptap/core'
+import { Extension } from '@tiptap/core'
+import { OrderedList } from '@tiptap/extension-list'
+import { copyFootnoteCaptions } from './helpers/copyFootnoteCaptions'
+import { createFootnoteRulesPlugin, footnoteAutoSync } from './helpers/footnoteRulesPlugin'
+import './footnotes.css'
 
-const idAttribute = {
-  id: {
-    default: null,
-    parseHTML: (element: HTMLElement) => element.getAttribute('data-id') || null,
-    renderHTML: (attributes: Record<string, unknown>) =>
-      attributes.id ? { 'data-id': attributes.id } : {},
-  },
+declare module '@tiptap/core' {
+  interface Commands<ReturnType> {
+    footnoteRules: {
+      /** Copies each note's text into its references' captions, out of the undo history. */
+      syncFootnoteCaptions: () => ReturnType
+    }
+  }
 }
 
-/** The footnote list that may close the document. */
-export const Footnotes = Node.create({
+/** Keeps the footnote list, the numbers and the captions in step with the references. */
+export const FootnoteRules = Extension.create({
+  name: 'footnoteRules',
+  priority: 1000,
+
+  addCommands() {
+    return {
+      syncFootnoteCaptions:
+        () =>
+        ({ state, view }) => {
+          const tr = state.tr
+          if (!copyFootnoteCaptions(tr)) return false
+          view.dispatch(tr.setMeta('addToHistory', false).setMeta(footnoteAutoSync, true))
+          return true
+        },
+    }
+  },
+
+  addProseMirrorPlugins() {
+    return [createFootnoteRulesPlugin()]
+  },
+})
+
+/** The list of notes that closes the document; only the document's content expression places it. */
+export const Footnotes = OrderedList.extend({
   name: 'footnotes',
+  group: '',
   content: 'footnote*',
   isolating: true,
-
-  parseHTML() {
-    return [{ tag: 'ol.footnotes', priority: 60 }]
-  },
-
-  renderHTML({ HTMLAttributes }) {
-    return ['ol', mergeAttributes(HTMLAttributes, { class: 'footnotes' }), 0]
-  },
-})
-
-/** One note of the footnote list. */
-export const Footnote = Node.create({
-  name: 'footnote',
-  content: 'paragraph+',
   defining: true,
+  draggable: false,
 
   addAttributes() {
-    return idAttribute
+    return { class: { default: 'orvo-node-footnotes' } }
   },
 
   parseHTML() {
-    return [{ tag: 'ol.footnotes > li', priority: 60 }]
+    return [{ tag: 'ol.orvo-node-footnotes', priority: 1000 }]
   },
 
   renderHTML({ HTMLAttributes }) {
-    return ['li', HTMLAttributes, 0]
-  },
-})
-
-/** The mark in the text that points to a footnote. */
-export const FootnoteReference = Node.create({
-  name: 'footnoteReference',
-  group: 'inline',
-  inline: true,
-  atom: true,
-
-  addAttributes() {
-    return idAttribute
+    return ['ol', HTMLAttributes, 0]
   },
 
-  parseHTML() {
-    return [{ tag: 'sup[data-id]', priority: 60 }]
+  addCommands() {
+    return {}
   },
 
-  renderHTML({ HTMLAttributes }) {
-    return ['sup', HTMLAttributes]
+  addInputRules() {
+    return []
+  },
+
+  addKeyboardShortcuts() {
+    return {}
+  },
+
+  addExtensions() {
+    return [FootnoteRules]
   },
 })

@@ -1,1 +1,8 @@
 export * from './footnotes'
+export * from './footnote'
+export * from './footnoteReference'
+export { copyFootnoteCaptions } from './helpers/copyFootnoteCaptions'
+export { footnoteAutoSync } from './helpers/footnoteRulesPlugin'
+export { normalizeSpaces } from './helpers/noteText'
+export { rebuildFootnotes } from './helpers/rebuildFootnotes'
+export { renumberFootnoteReferences } from './helpers/renumberFootnoteReferences'
