@@ -27,6 +27,13 @@ type Engine = HTMLElement & {
     getJSON(): NodeJson
     can(): { undo(): boolean }
     commands: Record<string, (...args: unknown[]) => boolean>
+    state: {
+      doc: {
+        descendants(
+          visit: (node: { type: { name: string }; nodeSize: number }, pos: number) => void,
+        ): void
+      }
+    }
   }
 }
 
@@ -367,6 +374,17 @@ describe('image, audio and video nodes', () => {
           .count(),
       )
       .toBeGreaterThan(0)
+    // A player that lets go of its film loads the blank video shipped with the page.
+    const blank = page.waitForResponse((response) => response.url().endsWith('/blank.webm'))
+    await page.evaluate(() => {
+      const { editor } = document.querySelector('.ProseMirror') as Engine
+      let range: { from: number; to: number } | undefined
+      editor.state.doc.descendants((node, pos) => {
+        if (node.type.name === 'video') range = { from: pos, to: pos + node.nodeSize }
+      })
+      editor.commands.deleteRange(range)
+    })
+    expect((await blank).ok()).toBe(true)
     expect(outside).toEqual([])
   })
 
