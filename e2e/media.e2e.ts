@@ -272,9 +272,15 @@ describe('image, audio and video nodes', () => {
     ['audio', '<audio src="{address}"></audio>'],
     ['video', '<video src="{address}"></video>'],
   ])('marks %s with nothing waiting uploaded at once', async (type, content) => {
-    const page = await open(content.replace('{address}', favicon('media')))
+    // The blank film of the player: 16 by 16 pixels.
+    const address = `${inject('devUrl')}cdn/libs/plyr/blank.webm`
+    const page = await open(content.replace('{address}', address))
     await waitUploaded(page, type)
     expect(await uploads(page)).toEqual([])
+    if (type === 'video') {
+      await expect.poll(() => nodes(page, 'video').then(([video]) => video.width)).toBe('200.00')
+    }
+    // Neither the upload mark nor the first size of a film is a step to undo.
     expect(await canUndo(page)).toBe(false)
   })
 
