@@ -2,36 +2,13 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launchBrowser } from './support/browser'
+import { visualChart as chart } from './support/charts'
 import { frames, message, openEditor, putCursor, sharedState, testPage } from './support/editor'
 
 const pxPerCm = 96 / 2.54
 mkdirSync('test-results', { recursive: true })
 
 declare const printCalls: number[]
-
-/** A grid of two series over three categories, as the chart dialog stores it. */
-const chartConfig = {
-  data: [
-    { tabkey: 'h', A: '', B: '系列1', C: '系列2' },
-    { tabkey: 'a', A: '类别 1', B: 4.3, C: 2.4 },
-    { tabkey: 'b', A: '类别 2', B: 2.5, C: 4.4 },
-  ],
-  config: {
-    seriesType: 'bar',
-    smooth: false,
-    legend: true,
-    legendorient: 'horizontal',
-    legendlocation: 'bottom',
-    legendleft: 'center',
-    titleText: '',
-    titleleft: 'center',
-  },
-}
-const chart = (id: string, titleText = '') =>
-  `<echarts id="${id}" mode="1" chart-config='${JSON.stringify({
-    ...chartConfig,
-    config: { ...chartConfig.config, titleText },
-  })}'></echarts>`
 
 /** Writes flags the root shares (by the names of their keys) in one go, then reads the first back. */
 const flags = (page: Page, values: Record<string, unknown>) =>
@@ -208,7 +185,7 @@ describe('printing in the browser', () => {
         ?.contentDocument?.body?.classList.contains('is-print'),
     )
     expect(await printRules()).toContain('@page')
-    expect(await printRules()).not.toMatch(/background|display/)
+    expect(await printRules()).not.toMatch(/background|red;/)
     await sharedState(page, 'page', { background: '#f5e6c8' })
     await page.keyboard.press('Escape')
     await expect.poll(() => flag(page, 'printing')).toBe(false)

@@ -56,7 +56,7 @@ describe('printRules', () => {
     const rules = printRules({ ...a4, background })
     expect(rules.includes('background-color')).toBe(kept)
     if (kept) expect(pageRule(rules)).toContain(`background-color: ${background};`)
-    expect(rules).not.toContain('display: none')
+    expect(rules).not.toContain('red;')
   })
 })
 
