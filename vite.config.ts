@@ -2,13 +2,14 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { viteStaticCopy } from 'vite-plugin-static-copy'
 import { cdnTargets } from './build/cdnResources.ts'
+import { fileIconAssets } from './build/fileIcons.ts'
 import { iconSprite } from './build/iconSprite.ts'
 
 // The development server answers under "/orvo-editor" (with or without the trailing slash);
 // the packaged page uses relative addresses so that it also works opened from a file.
 export default defineConfig(({ command, isPreview }) => ({
   base: command === 'serve' && !isPreview ? '/orvo-editor' : './',
-  plugins: [vue(), viteStaticCopy({ targets: cdnTargets }), iconSprite()],
+  plugins: [vue(), viteStaticCopy({ targets: cdnTargets }), fileIconAssets(), iconSprite()],
   server: { port: 9000, strictPort: true, host: '127.0.0.1' },
   preview: { port: 9001, strictPort: true, host: '127.0.0.1' },
   build: {

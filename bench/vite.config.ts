@@ -3,6 +3,7 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { viteStaticCopy } from 'vite-plugin-static-copy'
 import { cdnTargets } from '../build/cdnResources.ts'
+import { fileIconAssets } from '../build/fileIcons.ts'
 import { iconSprite } from '../build/iconSprite.ts'
 
 const here = import.meta.dirname
@@ -22,6 +23,7 @@ export default defineConfig(({ mode }) => ({
     viteStaticCopy({
       targets: cdnTargets.map((target) => ({ ...target, src: `../${target.src}` })),
     }),
+    fileIconAssets(),
     iconSprite(),
   ],
   logLevel: 'warn',

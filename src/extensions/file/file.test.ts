@@ -170,6 +170,22 @@ describe('insertFile', () => {
     expect(node.attrs.id).toMatch(/^[0-9a-z]{10}$/)
   })
 
+  it.each([
+    ['the end of a paragraph', '<p>start</p>', 6],
+    ['the middle of a paragraph', '<p>start</p>', 3],
+    ['an empty document', '<p></p>', 1],
+  ])('keeps files inserted one after another at %s in order', (_, content, cursor) => {
+    const engine = createEditor(content)
+    engine.commands.setTextSelection(cursor)
+    for (const name of ['1.pdf', '2.pdf', '3.pdf']) {
+      const file = new File(['x'], name, { type: 'application/pdf' })
+      engine.commands.insertFile({ file, uploadFileMap, autoType: true })
+    }
+    const names: unknown[] = []
+    engine.state.doc.descendants((node) => void (node.attrs.name && names.push(node.attrs.name)))
+    expect(names).toEqual(['1.pdf', '2.pdf', '3.pdf'])
+  })
+
   it('makes a file card of any file when the type is not chosen automatically', () => {
     const engine = createEditor()
     const file = new File(['x'], 'p.png', { type: 'image/png' })

@@ -1,8 +1,13 @@
 import { Node, mergeAttributes } from '@tiptap/core'
+import { GapCursor } from '@tiptap/pm/gapcursor'
+import type { ResolvedPos } from '@tiptap/pm/model'
+import { Selection, TextSelection } from '@tiptap/pm/state'
+import { VueNodeViewRenderer } from '@tiptap/vue-3'
 import { t } from '../../locales'
 import { openMessage, shortId } from '../../widgets'
 import { booleanAttribute, numberAttribute, textAttribute } from './helpers/htmlAttributes'
 import { engineSettings } from './helpers/engineSettings'
+import FileNodeView from './FileNodeView.vue'
 import { safeAddress } from './helpers/safeAddress'
 import { mediaKindOf } from './mediaMimeTypes'
 import { selectFiles } from './selectFiles'
@@ -21,6 +26,13 @@ export interface InsertFileInput {
 }
 
 const bytesPerMegabyte = 1048576
+
+// The start of the text block that follows, else a gap cursor there, else the nearest place.
+function selectionBehind(behind: ResolvedPos): Selection {
+  if (behind.nodeAfter?.isTextblock) return TextSelection.create(behind.doc, behind.pos + 1)
+  if (!behind.parent.inlineContent) return new GapCursor(behind)
+  return Selection.near(behind, 1)
+}
 
 declare module '@tiptap/core' {
   interface Commands<ReturnType> {
@@ -79,6 +91,10 @@ export const FileNode = Node.create({
     return ['file', mergeAttributes(HTMLAttributes)]
   },
 
+  addNodeView() {
+    return VueNodeViewRenderer(FileNodeView)
+  },
+
   addCommands() {
     return {
       setFile:
@@ -88,7 +104,7 @@ export const FileNode = Node.create({
 
       insertFile:
         ({ file, uploadFileMap, autoType, pos, dimensions = {} }) =>
-        ({ commands, dispatch, editor, state }) => {
+        ({ commands, dispatch, editor, state, tr }) => {
           const { options, container } = engineSettings(editor)
           const { maxSize } = options.file
           if (maxSize !== 0 && file.size > maxSize) {
@@ -123,7 +139,13 @@ export const FileNode = Node.create({
             attrs[type === this.name ? 'url' : 'src'] = URL.createObjectURL(file)
             uploadFileMap.set(id, file)
           }
-          return commands.insertContentAt(place, { type, attrs })
+          if (!commands.insertContentAt(place, { type, attrs })) return false
+          // The selection goes behind the node, so files inserted one after another stay in order.
+          // The end of what the insertion put in, wherever it placed the node.
+          let end = place
+          tr.mapping.maps.at(-1)?.forEach((_from, _to, _newFrom, newTo) => (end = newTo))
+          tr.setSelection(selectionBehind(tr.doc.resolve(Math.min(end, tr.doc.content.size))))
+          return true
         },
 
       selectFiles:
