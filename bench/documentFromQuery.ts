@@ -2,6 +2,7 @@
 import {
   generateImageDocument,
   generateMixedDocument,
+  generateSearchDocument,
   generateTableDocument,
   type BenchDocument,
 } from './generateDocument.ts'
@@ -13,14 +14,17 @@ declare global {
   }
 }
 
-const defaultSizes: Record<string, number> = { mixed: 1000, table: 300, images: 500 }
+const defaultSizes: Record<string, number> = { mixed: 1000, table: 300, images: 500, search: 3000 }
 
 // A blob address rather than a data address: the image extension refuses data addresses in HTML.
 function blobAddress(svg: string): string {
   return URL.createObjectURL(new Blob([svg], { type: 'image/svg+xml' }))
 }
 
-/** The HTML of the document `?shape=mixed|table|images&blocks=<size>&seed=<n>` asks for. */
+/**
+ * The HTML of the document `?shape=mixed|table|images|search&blocks=<size>&seed=<n>` asks for;
+ * `footnotes=<n>` adds references to the search document.
+ */
 export function documentFromQuery(query: URLSearchParams): string {
   const shape = query.get('shape') ?? 'mixed'
   const size = Number(query.get('blocks') ?? defaultSizes[shape])
@@ -29,7 +33,9 @@ export function documentFromQuery(query: URLSearchParams): string {
   if (shape === 'table') made = generateTableDocument(size, seed)
   else if (shape === 'images') made = generateImageDocument(size, seed, blobAddress)
   else if (shape === 'mixed') made = generateMixedDocument(size, seed)
-  else throw new Error(`unknown document shape "${shape}": use mixed, table or images`)
+  else if (shape === 'search')
+    made = generateSearchDocument(size, Number(query.get('footnotes') ?? 0))
+  else throw new Error(`unknown document shape "${shape}": use mixed, table, images or search`)
   window.benchDocument = { shape, size, blocks: made.blocks }
   return made.html
 }

@@ -218,3 +218,26 @@ export function generateImageDocument(
   }
   return { html: parts.join(''), blocks: parts.length }
 }
+
+/**
+ * `paragraphs` paragraphs of "ab ab ab", every fifth one bold, for timing the search; with
+ * `footnotes`, that many references spread evenly through them and their notes at the end.
+ */
+export function generateSearchDocument(paragraphs: number, footnotes: number): BenchDocument {
+  const every = footnotes > 0 ? Math.max(1, Math.floor(paragraphs / footnotes)) : 0
+  const parts: string[] = []
+  const notes: string[] = []
+  for (let i = 0; i < paragraphs; i += 1) {
+    const text = i % 5 === 0 ? '<b>ab ab ab</b>' : 'ab ab ab'
+    let reference = ''
+    if (every && i % every === 0 && notes.length < footnotes) {
+      const n = notes.length + 1
+      const id = `n${String(n).padStart(9, '0')}`
+      reference = `<sup id="fnref:${n}"><a class="orvo-node-footnote-ref" data-fn-id="${id}" caption="note ${n}" href="#fn:${n}" data-ref-num="${n}">[${n}]</a></sup>`
+      notes.push(`<li id="fn:${n}" data-fn-id="${id}"><p>note ${n}</p></li>`)
+    }
+    parts.push(`<p>${text}${reference}</p>`)
+  }
+  if (notes.length) parts.push(`<ol class="orvo-node-footnotes">${notes.join('')}</ol>`)
+  return { html: parts.join(''), blocks: parts.length }
+}

@@ -15,15 +15,21 @@ const configFile = resolve(root, 'bench/vite.config.ts')
 //   --blocks=…     the sizes, comma-separated: top-level blocks for mixed (default 1000,10000),
 //                  table rows for table (default 300), images for images (default 500)
 //   --seed=1 --keys=100 --editors=bare,full --toolbar=ribbon|classic
+//   --shape=search  only the search case, which a run without --shape also does at its end: the
+//                  full editor with paragraphs of "ab ab ab" (default 3000, some bold), timing the
+//                  search for "ab", replacing every match by "xyz" and its undo, and the keystrokes
+//                  while the search is active and in the same document with 300 footnotes
 const args = Object.fromEntries(
   process.argv.slice(2).map((arg) => {
     const [key, value] = arg.replace(/^--/, '').split('=')
     return [key, value ?? 'true']
   }),
 )
-const defaultSizes = { mixed: '1000,10000', table: '300', images: '500' }
+const defaultSizes = { mixed: '1000,10000', table: '300', images: '500', search: '3000' }
 const shape = args.shape ?? 'mixed'
-if (!(shape in defaultSizes)) throw new Error(`--shape=${shape}: use mixed, table or images`)
+if (!(shape in defaultSizes))
+  throw new Error(`--shape=${shape}: use mixed, table, images or search`)
+const searchFootnotes = 300
 const sizes = (args.blocks ?? defaultSizes[shape]).split(',').map(Number)
 const seed = Number(args.seed ?? 1)
 const keystrokes = Number(args.keys ?? 100)
@@ -363,6 +369,144 @@ async function measure(browser, baseUrl, editor, size) {
   }
 }
 
+// Puts the cursor inside the paragraph in the middle of the document, through the engine.
+function placeInMiddle(selector) {
+  const editable = document.querySelector(selector)
+  const { editor } = editable
+  const { doc } = editor.state
+  let pos = 0
+  const middle = Math.floor(doc.childCount / 2)
+  for (let i = 0; i < middle; i += 1) pos += doc.child(i).nodeSize
+  editor.commands.focus()
+  editor.commands.setTextSelection(pos + 3)
+  editor.view.domAtPos(pos + 3).node.parentElement?.scrollIntoView({ block: 'center' })
+  window.benchTarget = { textLength: editor.state.doc.textContent.length }
+}
+
+// Runs one engine call in the page and times it to the end of the frame that draws its result.
+function timeCall({ selector, call }) {
+  const { editor } = document.querySelector(selector)
+  const store = editor.storage.searchAndReplace
+  const start = performance.now()
+  if (call === 'search') editor.commands.setSearchTerm('ab')
+  if (call === 'replaceAll') {
+    editor.commands.setReplaceTerm('xyz')
+    editor.commands.replaceAll()
+  }
+  if (call === 'undo') editor.commands.undo()
+  const commandMs = performance.now() - start
+  return new Promise((done) =>
+    requestAnimationFrame(() => {
+      void document.body.offsetHeight
+      done({ ms: performance.now() - start, commandMs, matches: store.results.length })
+    }),
+  )
+}
+
+// Types the keystrokes and returns their times, checking that each reached the document.
+async function typeAndTime(page, selector) {
+  await page.evaluate(listenToKeystrokes)
+  const total = warmupKeystrokes + keystrokes
+  for (let i = 0; i < total; i += 1) {
+    await page.keyboard.press(letters[i % letters.length])
+    await page.waitForFunction((count) => window.benchKeys.length >= count, i + 1, {
+      polling: 'raf',
+    })
+  }
+  const typed = await page.evaluate(
+    (selector) =>
+      document.querySelector(selector).editor.state.doc.textContent.length -
+      window.benchTarget.textLength,
+    selector,
+  )
+  if (typed !== total) throw new Error(`${typed} of ${total} keystrokes reached the document`)
+  const times = (await page.evaluate(() => window.benchKeys))
+    .slice(warmupKeystrokes)
+    .map((key) => key.ms)
+    .sort((a, b) => a - b)
+  return { p50: percentile(times, 0.5), p95: percentile(times, 0.95) }
+}
+
+async function openSearchDocument(browser, baseUrl, size, footnotes) {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } })
+  const page = await context.newPage()
+  const pageErrors = []
+  page.on('pageerror', (error) => pageErrors.push(firstLine(error)))
+  page.setDefaultTimeout(stepTimeout)
+  const full = allEditors.find((editor) => editor.name === 'full')
+  await page.addInitScript(watchReadiness, { selector: full.selector })
+  const query = `shape=search&blocks=${size}&footnotes=${footnotes}&toolbar=${toolbarMode}`
+  await page.goto(`${baseUrl}${full.page}?${query}`, { waitUntil: 'commit' })
+  await page.waitForFunction(() => window.benchReady, null, { timeout: readyTimeout, polling: 50 })
+  await page.waitForTimeout(settleMs)
+  return { context, page, selector: full.selector, pageErrors }
+}
+
+// The search case: times of the search, of replacing all and of its undo, and keystroke times.
+async function measureSearch(browser, baseUrl, size) {
+  const figures = {}
+  const plain = await openSearchDocument(browser, baseUrl, size, 0)
+  try {
+    const { page, selector } = plain
+    const search = await page.evaluate(timeCall, { selector, call: 'search' })
+    if (search.matches !== size * 3)
+      throw new Error(`the search found ${search.matches} of ${size * 3} matches`)
+    figures.search = search
+    await page.evaluate(placeInMiddle, selector)
+    await nextFrames(page, 3)
+    figures.typingWhileSearching = await typeAndTime(page, selector)
+    const found = await page.evaluate((selector) => {
+      const { editor } = document.querySelector(selector)
+      return editor.storage.searchAndReplace.results.length
+    }, selector)
+    if (found < size * 3) throw new Error(`after typing the search holds ${found} matches`)
+    await page.waitForTimeout(settleMs)
+    figures.replaceAll = await page.evaluate(timeCall, { selector, call: 'replaceAll' })
+    if (figures.replaceAll.matches !== 0)
+      throw new Error(`${figures.replaceAll.matches} matches left after replacing all`)
+    figures.undo = await page.evaluate(timeCall, { selector, call: 'undo' })
+    if (figures.undo.matches < size * 3)
+      throw new Error(`the undo brought back ${figures.undo.matches} matches`)
+    if (plain.pageErrors.length) figures.pageErrors = plain.pageErrors
+  } finally {
+    await plain.context.close()
+  }
+  const notes = await openSearchDocument(browser, baseUrl, size, searchFootnotes)
+  try {
+    const { page, selector } = notes
+    await page.evaluate(placeInMiddle, selector)
+    await nextFrames(page, 3)
+    figures.typingWithFootnotes = await typeAndTime(page, selector)
+    if (notes.pageErrors.length)
+      figures.pageErrors = [...(figures.pageErrors ?? []), ...notes.pageErrors]
+  } finally {
+    await notes.context.close()
+  }
+  return figures
+}
+
+function printSearch(size, figures) {
+  const ms = (value) => formatValue(value, 'ms')
+  const count = size.toLocaleString('en-US')
+  console.log(`\nsearch: ${count} paragraphs of "ab ab ab", full editor`)
+  console.log(
+    `  search "ab" (${figures.search.matches.toLocaleString('en-US')} matches)   ${ms(figures.search.ms)} (command ${ms(figures.search.commandMs)})`,
+  )
+  console.log(
+    `  replaceAll "xyz"                ${ms(figures.replaceAll.ms)} (command ${ms(figures.replaceAll.commandMs)})`,
+  )
+  console.log(
+    `  undo of replaceAll              ${ms(figures.undo.ms)} (command ${ms(figures.undo.commandMs)})`,
+  )
+  console.log(
+    `  keystroke p50 / p95 while the search is active   ${ms(figures.typingWhileSearching.p50)} / ${ms(figures.typingWhileSearching.p95)}`,
+  )
+  console.log(
+    `  keystroke p50 / p95 with ${searchFootnotes} footnotes          ${ms(figures.typingWithFootnotes.p50)} / ${ms(figures.typingWithFootnotes.p95)}`,
+  )
+  if (figures.pageErrors) console.log(`  page errors, first: ${figures.pageErrors[0]}`)
+}
+
 const rows = [
   { label: 'ready: navigation start → ready', key: 'readyMs', unit: 'ms' },
   { label: 'ready: editor creation → ready', key: 'mountMs', unit: 'ms' },
@@ -448,7 +592,7 @@ let failed = false
 try {
   console.log(`chromium ${browser.version()}, ${warmupKeystrokes} warm-up keystrokes not counted`)
   const unit = { mixed: 'blocks', table: 'table rows', images: 'images' }[shape]
-  for (const size of sizes) {
+  for (const size of shape === 'search' ? [] : sizes) {
     const results = {}
     for (const editor of editors) {
       if (skipped[editor.name]) {
@@ -472,6 +616,18 @@ try {
     const { bare, full } = results
     if (bare?.figures && full?.figures && bare.figures.blocks !== full.figures.blocks)
       console.log('  the two editors hold different numbers of top-level blocks')
+  }
+  if (!args.shape || shape === 'search') {
+    const size = shape === 'search' ? sizes[0] : Number(defaultSizes.search)
+    process.stdout.write(`measuring the search case at ${size} paragraphs… `)
+    try {
+      const figures = await measureSearch(browser, baseUrl, size)
+      console.log('done')
+      printSearch(size, figures)
+    } catch (error) {
+      failed = true
+      console.log(`failed: ${firstLine(error)}`)
+    }
   }
   console.log(`\nwhole run: ${((Date.now() - started) / 1000).toFixed(0)} s`)
 } finally {

@@ -56,6 +56,9 @@ declare module '@tiptap/core' {
   }
 }
 
+// Up to this many steps a transaction's changed text blocks are searched again alone.
+const incrementalSteps = 16
+
 export const searchReplacePluginKey = new PluginKey<DecorationSet>('search-replace')
 
 /** Finds, highlights and replaces every occurrence of a search text; the find-and-replace dialog drives it. */
@@ -206,7 +209,11 @@ export const SearchAndReplace = Extension.create<SearchAndReplaceOptions, Search
               storage.caseSensitive === storage.lastCaseSensitive &&
               storage.resultIndex === storage.lastResultIndex
             if (!tr.docChanged && unchanged) return old
-            if (tr.docChanged && unchanged && storage.searchTerm) return searchChanged(tr, old)
+            // Mapping through many steps costs more than searching the whole document again.
+            const few = tr.steps.length <= incrementalSteps
+            if (tr.docChanged && unchanged && few && storage.searchTerm) {
+              return searchChanged(tr, old)
+            }
             return searchAll(tr)
           },
         },

@@ -1,9 +1,10 @@
 import type { Mark } from '@tiptap/pm/model'
 import type { Transaction } from '@tiptap/pm/state'
+import { Transform } from '@tiptap/pm/transform'
 import type { SearchResult } from './findSearchResults'
 
 /** The marks every text node in the range carries. */
-function sharedMarks(tr: Transaction, from: number, to: number): readonly Mark[] {
+function sharedMarks(tr: Transform, from: number, to: number): readonly Mark[] {
   let shared: readonly Mark[] | undefined
   tr.doc.nodesBetween(from, to, (node) => {
     if (!node.isText) return true
@@ -14,7 +15,7 @@ function sharedMarks(tr: Transaction, from: number, to: number): readonly Mark[]
 }
 
 /** Replaces one range of `tr`'s document by `replacement`, keeping the marks across it; "" deletes it. */
-function replaceRange(tr: Transaction, { from, to }: SearchResult, replacement: string) {
+function replaceRange(tr: Transform, { from, to }: SearchResult, replacement: string) {
   if (!replacement) {
     tr.delete(from, to)
     return
@@ -36,12 +37,17 @@ export function replaceFirstResult(replacement: string, results: SearchResult[],
   if (first) replaceRange(tr, first, replacement)
 }
 
-/** Replaces every match in `tr`, so one undo step takes them all back; nothing without results. */
+/** Replaces every match in `tr` in one step, so one undo step takes them all back; nothing without results. */
 export function replaceAllResults(replacement: string, results: SearchResult[], tr: Transaction) {
-  const ranges = results.map((result) => mapped(tr, result))
-  // From the last to the first, so each range still stands where it was mapped to.
-  for (let i = ranges.length - 1; i >= 0; i--) {
-    const range = ranges[i]
-    if (range) replaceRange(tr, range, replacement)
-  }
+  const ranges = results
+    .map((result) => mapped(tr, result))
+    .filter((range): range is SearchResult => Boolean(range))
+  if (!ranges.length) return
+  // The replacements are made apart, then the changed stretch goes in as one step: thousands of
+  // steps would make every plug-in that reads the steps of a transaction slow.
+  const work = new Transform(tr.doc)
+  for (let i = ranges.length - 1; i >= 0; i--) replaceRange(work, ranges[i], replacement)
+  const from = ranges[0].from
+  const to = ranges[ranges.length - 1].to
+  tr.replace(from, to, work.doc.slice(from, work.mapping.map(to, 1)))
 }
