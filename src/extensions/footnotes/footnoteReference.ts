@@ -174,8 +174,9 @@ export const FootnoteReference = Node.create({
     return [
       new InputRule({
         find: footnoteInputPattern,
-        handler: ({ range, match, chain }) => {
-          if (!match[1]) return null
+        handler: ({ state, range, match, chain }) => {
+          // Without a place for the list the typed text stays as it is.
+          if (!match[1] || !canHoldList(state.doc)) return null
           chain().deleteRange(range).addFootnote().run()
         },
       }),

@@ -37,6 +37,24 @@ const ids = (editor: Editor) => {
   return found
 }
 
+// Types at the end of the first paragraph as the keyboard would, input rules included.
+function type(editor: Editor, typed: string) {
+  editor.commands.setTextSelection(2)
+  for (const character of typed) {
+    const { from } = editor.state.selection
+    const handled = editor.view.someProp('handleTextInput', (f) =>
+      f(editor.view, from, from, character, () => editor.state.tr.insertText(character)),
+    )
+    if (!handled) editor.commands.insertContent(character)
+  }
+}
+
+// Presses a key in the view; the engine's own shortcut command would keep only the steps.
+const press = (editor: Editor, key: string, modifiers: KeyboardEventInit = {}) =>
+  editor.view.someProp('handleKeyDown', (f) =>
+    f(editor.view, new KeyboardEvent('keydown', { key, ...modifiers })),
+  )
+
 describe('footnotes', () => {
   it('reads and writes the reference, the note and the list as they are', () => {
     const html = `<p>a${ref('aaaaaaaaaa', '1', 'note')}</p>${list(note('aaaaaaaaaa', '1', '<p>note</p>'))}`
@@ -83,24 +101,32 @@ describe('footnotes', () => {
     ['nothing between the brackets', '[^]', /^<p>a\[\^\]<\/p>$/],
   ])('the input rule with %s', (_name, typed, expected) => {
     const editor = engine('<p>a</p>')
-    editor.commands.setTextSelection(2)
-    for (const character of typed) {
-      const { from } = editor.state.selection
-      if (
-        !editor.view.someProp('handleTextInput', (f) =>
-          f(editor.view, from, from, character, () => editor.state.tr.insertText(character)),
-        )
-      ) {
-        editor.commands.insertContent(character)
-      }
-    }
+    type(editor, typed)
     expect(editor.getHTML()).toMatch(expected)
   })
 
   it('inserts nothing where the document has no place for the list', () => {
     const editor = engine('<p>a</p>', false)
     expect(editor.commands.addFootnote()).toBe(false)
-    expect(editor.getHTML()).toBe('<p>a</p>')
+    type(editor, '[^x]')
+    expect(editor.getHTML()).toBe('<p>a[^x]</p>')
+  })
+
+  it('moves with Tab from the text to the first note and on to the next, and back with Shift-Tab', () => {
+    const editor = engine(
+      `<p>a${ref('first00000', '1', 'one')}${ref('second0000', '2', 'two')}</p>${list(note('first00000', '1', '<p>one</p>'), note('second0000', '2', '<p>two</p>'))}`,
+    )
+    const caretText = () => editor.state.selection.$from.parent.textContent
+    editor.commands.setTextSelection(2)
+    press(editor, 'Tab')
+    expect(caretText()).toBe('one')
+    press(editor, 'Tab')
+    expect(caretText()).toBe('two')
+    press(editor, 'Tab', { shiftKey: true })
+    expect(caretText()).toBe('one')
+    press(editor, 'a', { ctrlKey: true })
+    const { from, to } = editor.state.selection
+    expect(editor.state.doc.textBetween(from, to)).toBe('one')
   })
 
   it('renumbers after a change of several steps', () => {
