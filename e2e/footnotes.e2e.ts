@@ -112,4 +112,28 @@ describe('footnotes', () => {
       note('second0000', '1', '<p><b>two</b></p><p>more</p>'),
     )
   })
+
+  it('shows the note as a bubble over its reference and keeps a shift-click out of the notes', async () => {
+    const page = await open(
+      `<p>ab${ref('old0000000', '1')}</p><p>cd</p>${list(note('old0000000', '1', '<p>the <b>note</b> text</p>'))}`,
+    )
+    const before = await documentHtml(page)
+    await references(page).first().hover()
+    await expect.poll(() => references(page).first().getAttribute('caption')).toBe('the note text')
+    await page.screenshot({ path: 'test-results/footnote-bubble.png' })
+    // The bubble lives in the page only: the document does not change on hover.
+    expect(await documentHtml(page)).toBe(before)
+    await paragraph(page, 1).click()
+    await page.keyboard.press('End')
+    const selection = () =>
+      page.locator('.ProseMirror').evaluate((view) => {
+        const { from, to } = (
+          view as HTMLElement & { editor: { state: { selection: { from: number; to: number } } } }
+        ).editor.state.selection
+        return [from, to]
+      })
+    const start = await selection()
+    await page.locator('.ProseMirror ol.orvo-node-footnotes p').click({ modifiers: ['Shift'] })
+    expect(await selection()).toEqual(start)
+  })
 })
