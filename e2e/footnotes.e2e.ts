@@ -136,4 +136,18 @@ describe('footnotes', () => {
     await page.locator('.ProseMirror ol.orvo-node-footnotes p').click({ modifiers: ['Shift'] })
     expect(await selection()).toEqual(start)
   })
+
+  it('goes to the note from a second click on its reference, and the caption follows the note', async () => {
+    const page = await open(
+      `<p>ab${ref('old0000000', '1', 'old')}</p>${list(note('old0000000', '1', '<p>old</p>'))}`,
+    )
+    await references(page).first().click()
+    await references(page).first().click()
+    await page.keyboard.type(' more')
+    await expect
+      .poll(() => documentHtml(page))
+      .toBe(
+        `<p>ab${ref('old0000000', '1', 'old more')}</p>${list(note('old0000000', '1', '<p>old more</p>'))}`,
+      )
+  })
 })

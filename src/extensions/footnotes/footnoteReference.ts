@@ -153,18 +153,17 @@ export const FootnoteReference = Node.create({
         },
       focusFootnote:
         (id) =>
-        ({ editor }) => {
-          const note = findNotes(editor.state.doc).find(
-            ({ node }) => node.attrs['data-fn-id'] === id,
-          )
+        ({ tr, view, dispatch }) => {
+          const note = findNotes(tr.doc).find(({ node }) => node.attrs['data-fn-id'] === id)
           if (!note) return false
-          const end = note.pos + note.node.nodeSize - 2
-          editor.view.focus()
-          editor.view.dispatch(
-            editor.state.tr.setSelection(TextSelection.near(editor.state.doc.resolve(end), -1)),
-          )
-          const element = editor.view.nodeDOM(note.pos)
-          if (element instanceof Element) element.scrollIntoView({ block: 'center' })
+          if (dispatch) {
+            // The command's own transaction carries the caret: a dispatch of its own would be undone by it.
+            const end = note.pos + note.node.nodeSize - 2
+            tr.setSelection(TextSelection.near(tr.doc.resolve(end), -1))
+            view.focus()
+            const element = view.nodeDOM(note.pos)
+            if (element instanceof Element) element.scrollIntoView({ block: 'center' })
+          }
           return true
         },
     }
