@@ -9,12 +9,15 @@ const query = new URLSearchParams(location.search)
 const delay = Number(query.get('delay') ?? 0)
 const saves: { html: string; at: number }[] = []
 const events: string[] = []
-const uploads: { type: string; size: number; id: unknown; kind: unknown }[] = []
+const uploads: { type: string; size: number; id: unknown; kind: unknown; inDocument: boolean }[] =
+  []
 const more = JSON.parse(query.get('options') ?? '{}') as Record<string, unknown>
 
-// Records every upload; `upload=reject` makes the host refuse it.
+// Records every upload, and whether the document held its node then; `upload=reject` refuses it.
 async function onFileUpload(file?: File, id?: unknown, kind?: unknown) {
-  uploads.push({ type: file?.type ?? '', size: file?.size ?? 0, id, kind })
+  const view = document.querySelector('.ProseMirror') as { editor?: { getHTML(): string } } | null
+  const inDocument = Boolean(view?.editor?.getHTML().includes(`id="${String(id)}"`))
+  uploads.push({ type: file?.type ?? '', size: file?.size ?? 0, id, kind, inDocument })
   if (query.get('upload') === 'reject') throw new Error('the test host refuses')
   return { id: String(id), url: `uploaded/${String(id)}.png` }
 }

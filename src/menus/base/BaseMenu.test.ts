@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { h, nextTick } from 'vue'
+import { h, nextTick, ref } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { Select } from 'tdesign-vue-next'
 import type { Editor } from '@tiptap/core'
 import type { ToolbarMode } from '../../state'
-import { AlignDropdown, BaseMenu } from '.'
+import { AlignDropdown, BaseMenu, PrintButton } from '.'
 import { cleanUpMenus, createTestEditor, mountMenu, stubLayout } from '../../test'
 
 let editor: Editor | undefined
@@ -87,6 +87,7 @@ describe('BaseMenu', () => {
       ],
       [[...lists, 'align-left', ...blocks]],
       [['markdown', 'search-replace']],
+      [['print']],
     ])
     expect(wrapper!.findComponent(Select).props('borderless')).toBe(true)
   })
@@ -108,6 +109,7 @@ describe('BaseMenu', () => {
       [lists, [...aligns, ...blocks]],
       [[]],
       [['markdown', 'search-replace'], []],
+      [['print']],
     ])
     expect(
       document.querySelector('.virtual-group:nth-of-type(4) .orvo-toolbar-headding'),
@@ -122,8 +124,10 @@ describe('BaseMenu', () => {
         'highlight',
         'font-size-increase',
         'font-size-decrease',
+        'print',
         ...paragraphKeys,
       ])
+      expect(groups().flat(2)).not.toContain('print')
       expect(groups().flat(2)).not.toContain('highlight')
       expect(groups().flat(2)).not.toContain('font-size-increase')
       expect(groups().flat(2)).not.toContain('font-size-decrease')
@@ -136,6 +140,38 @@ describe('BaseMenu', () => {
   it('ends with the slot the toolbar hands in', async () => {
     await mountBase('ribbon')
     expect(document.querySelector('.virtual-group:last-of-type + .slot')).not.toBeNull()
+  })
+})
+
+describe('PrintButton', () => {
+  const printButton = () =>
+    [...document.querySelectorAll<HTMLButtonElement>('button.orvo-menu-button')].find(
+      (found) => controlName(found) === 'print',
+    )!
+
+  it.each([
+    ['an empty document', '<p></p>', true],
+    ['a document with text', '<p>one</p>', false],
+  ])('is disabled for %s only, and asks for printing', async (_, content, disabled) => {
+    editor = createTestEditor(content)
+    const printing = ref(false)
+    wrapper = mountMenu(() => h(PrintButton), { editor, printing }).wrapper
+    await nextTick()
+    expect(printButton().disabled).toBe(disabled)
+    printButton().click()
+    expect(printing.value).toBe(!disabled)
+  })
+
+  it('follows the document as it fills and empties', async () => {
+    editor = createTestEditor('<p></p>')
+    wrapper = mountMenu(() => h(PrintButton), { editor }).wrapper
+    await nextTick()
+    editor.commands.insertContent('text')
+    await nextTick()
+    expect(printButton().disabled).toBe(false)
+    editor.commands.clearContent()
+    await nextTick()
+    expect(printButton().disabled).toBe(true)
   })
 })
 

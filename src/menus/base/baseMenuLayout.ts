@@ -4,6 +4,7 @@ import AlignDropdown from './AlignDropdown.vue'
 import BackgroundColorButton from './BackgroundColorButton.vue'
 import FontSizeButtons from './FontSizeButtons.vue'
 import HighlightButton from './HighlightButton.vue'
+import PrintButton from './PrintButton.vue'
 import SearchReplaceButton from './SearchReplaceButton.vue'
 import TextColorButton from './TextColorButton.vue'
 import { alignRows, formatRows } from './helpers/formatRows'
@@ -61,6 +62,7 @@ const listsAndSpacing: MenuControl[] = [
 ]
 const blockStyles = [paragraphRows.code, paragraphRows.quote, paragraphRows.selectAll]
 const markdown = [control(MarkdownButton, 'markdown'), control(SearchReplaceButton)]
+const printing = [control(PrintButton, 'print')]
 
 /** The groups of the base menu in the classic shape: the heading select first, the alignments behind one dropdown. */
 export const baseMenuLayout: MenuGroup[] = [
@@ -68,6 +70,7 @@ export const baseMenuLayout: MenuGroup[] = [
   [[control(HeadingButton), ...fontChoice(true), ...textStyles]],
   [[...listsAndSpacing, control(AlignDropdown), ...blockStyles]],
   [markdown],
+  [printing],
 ]
 
 /** The groups of the base menu in the ribbon shape: the five alignments side by side, the heading cards apart. */
@@ -78,4 +81,5 @@ export const baseMenuLayoutRibbon: MenuGroup[] = [
   [[control(HeadingButton)]],
   // Two runs make the group draw its runs as rows, so the two large buttons stand side by side.
   [markdown, []],
+  [printing],
 ]

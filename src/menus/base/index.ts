@@ -1,10 +1,12 @@
 export { default as BaseMenu } from './BaseMenu.vue'
+export { default as ControlRun } from './ControlRun.vue'
 export { default as AlignDropdown } from './AlignDropdown.vue'
 export { default as TextColorButton } from './TextColorButton.vue'
 export { default as BackgroundColorButton } from './BackgroundColorButton.vue'
 export { default as HighlightButton } from './HighlightButton.vue'
 export { default as FontSizeButtons } from './FontSizeButtons.vue'
 export { default as SearchReplaceButton } from './SearchReplaceButton.vue'
+export { default as PrintButton } from './PrintButton.vue'
 export {
   BoldButton,
   ItalicButton,
