@@ -1,6 +1,7 @@
 // Opens generated documents in the full editor and in a bare editor of the same framework, in
 // headless chromium, and prints the time to a ready document, keystroke times, the JS heap, the
-// time of select-all and of writing the document out as HTML.
+// time of select-all and of writing the document out as HTML, and for the full editor the time
+// to build the printable page on Ctrl+P and to load it in the print frame.
 import { resolve } from 'node:path'
 import { build, preview, runnerImport } from 'vite'
 
@@ -223,6 +224,36 @@ function timeGetHTML(selector) {
   return { ms: performance.now() - start, length: html.length }
 }
 
+// Records, for the next Ctrl+P, when the print frame was given its page (built from the sheet in
+// the key's handler) and when the frame had loaded it, both from the key press.
+function watchPrintFrame() {
+  window.benchPrint = {}
+  const frame = document.querySelector('.orvo-print-iframe')
+  if (!frame) return { error: 'the page has no print frame' }
+  let pressed = 0
+  const onKey = (event) => {
+    if (!(event.ctrlKey || event.metaKey) || event.key.toLowerCase() !== 'p') return
+    pressed = event.timeStamp
+    window.removeEventListener('keydown', onKey, true)
+  }
+  window.addEventListener('keydown', onKey, true)
+  const observer = new MutationObserver(() => {
+    observer.disconnect()
+    const built = performance.now()
+    window.benchPrint.buildMs = built - pressed
+    window.benchPrint.length = frame.srcdoc.length
+    frame.addEventListener('load', () => (window.benchPrint.loadMs = performance.now() - built), {
+      once: true,
+    })
+  })
+  observer.observe(frame, { attributes: true, attributeFilter: ['srcdoc'] })
+  return {}
+}
+
+function focusEngine(selector) {
+  document.querySelector(selector).editor.commands.focus()
+}
+
 async function heapAfterGc() {
   await new Promise((done) => requestIdleCallback(done, { timeout: 5000 }))
   const collect = typeof window.gc === 'function'
@@ -260,7 +291,9 @@ async function measure(browser, baseUrl, editor, size) {
   const pageErrors = []
   page.on('pageerror', (error) => pageErrors.push(firstLine(error)))
   page.on('console', (message) => {
-    if (message.type() === 'error') pageErrors.push(message.text().split('\n')[0])
+    // The page's init scripts also reach the print frame, which runs no script: not the page's error.
+    if (message.type() === 'error' && !message.text().startsWith('Blocked script execution in'))
+      pageErrors.push(message.text().split('\n')[0])
   })
   page.setDefaultTimeout(stepTimeout)
   // What the page was doing, to name it when a wait runs out.
@@ -346,6 +379,35 @@ async function measure(browser, baseUrl, editor, size) {
       await nextFrames(page, 2)
     }
 
+    const print = { build: [], load: [], length: 0 }
+    if (editor.name === 'full') {
+      step = 'building the printable page'
+      for (let i = 0; i < repeats; i += 1) {
+        const watched = await page.evaluate(watchPrintFrame)
+        if (watched.error) throw new Error(watched.error)
+        await page.evaluate(focusEngine, editor.selector)
+        await page.keyboard.press('Control+p')
+        await page.waitForFunction(() => window.benchPrint.loadMs !== undefined, null, {
+          polling: 50,
+        })
+        const { buildMs, loadMs, length } = await page.evaluate(() => window.benchPrint)
+        print.build.push(buildMs)
+        print.load.push(loadMs)
+        print.length = length
+        // Dismissing the question clears the request, so that the next key press asks again.
+        await page.keyboard.press('Escape')
+        await page.waitForFunction(
+          () =>
+            ![...document.querySelectorAll('.orvo-dialog__ctx')].some((dialog) =>
+              dialog.checkVisibility(),
+            ),
+          null,
+          { polling: 50 },
+        )
+        await page.waitForTimeout(400)
+      }
+    }
+
     const sorted = [...times].sort((a, b) => a - b)
     return {
       readyMs,
@@ -355,6 +417,9 @@ async function measure(browser, baseUrl, editor, size) {
       heapBytes: heap.bytes,
       selectAllMs: median(selectAllTimes),
       getHtmlMs: median(htmlTimes),
+      printBuildMs: print.build.length ? median(print.build) : undefined,
+      printLoadMs: print.load.length ? median(print.load) : undefined,
+      printLength: print.length,
       blocks: engine.blocks,
       expectedBlocks: engine.expected,
       htmlLength,
@@ -515,6 +580,16 @@ const rows = [
   { label: 'JS heap after load', key: 'heapBytes', unit: 'MB' },
   { label: `select-all (median of ${repeats})`, key: 'selectAllMs', unit: 'ms' },
   { label: `getHTML() (median of ${repeats})`, key: 'getHtmlMs', unit: 'ms' },
+  {
+    label: `printable page built on Ctrl+P (median of ${repeats})`,
+    key: 'printBuildMs',
+    unit: 'ms',
+  },
+  {
+    label: `printable page loaded in its frame (median of ${repeats})`,
+    key: 'printLoadMs',
+    unit: 'ms',
+  },
   { label: 'top-level blocks in the engine', key: 'blocks', unit: 'count' },
 ]
 
@@ -559,6 +634,10 @@ function printTable(size, results) {
     else {
       const notes = [`cursor in ${result.figures.cursor}`]
       notes.push(`HTML of ${result.figures.htmlLength.toLocaleString('en-US')} characters`)
+      if (result.figures.printLength)
+        notes.push(
+          `printable page of ${result.figures.printLength.toLocaleString('en-US')} characters`,
+        )
       if (result.figures.blocks !== result.figures.expectedBlocks)
         notes.push(`the document was made of ${result.figures.expectedBlocks} top-level blocks`)
       if (!result.figures.heapCollected) notes.push('heap read without a gc')
