@@ -106,6 +106,16 @@ describe('the chart node in the browser', () => {
     await page.context().close()
   })
 
+  it('draws two charts of the same id each on its own body', async () => {
+    const page = await open(
+      `${visualChart('same', 'One')}${visualChart('same', 'Two')}<p>after</p>`,
+    )
+    const bodies = page.locator('#chart-same')
+    await bodies.nth(0).locator('canvas').waitFor()
+    await bodies.nth(1).locator('canvas').waitFor()
+    await page.context().close()
+  })
+
   it('resizes without drawing again, and draws again for a new alignment', async () => {
     const page = await open(`${visualChart('c1', '', 'width="500" height="300"')}<p>after</p>`)
     await page.locator('#chart-c1 canvas').waitFor()

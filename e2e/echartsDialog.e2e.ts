@@ -219,6 +219,29 @@ describe('the chart dialog in the browser', () => {
     await page.context().close()
   })
 
+  it('opens in source mode with an empty text when the options say so, and refuses to confirm nothing', async () => {
+    const page = await open('<p>text</p>', { options: JSON.stringify({ echarts: { mode: 0 } }) })
+    await openDialog(page)
+    expect(await sourceField(page).inputValue()).toBe('')
+    await confirm(page).click()
+    expect(await alertText(page)).toContain(message('bo', 'tools.echarts.sourceerror2'))
+    expect(await charts(page)).toEqual([])
+    await page.context().close()
+  })
+
+  it('leaves the document as it was when a stored chart is confirmed unchanged', async () => {
+    const page = await open(`<p>text</p>${visualChart('c1', '', 'width="420" height="260"')}`)
+    await page.locator('#chart-c1 canvas').waitFor()
+    const before = await documentHtml(page)
+    await page.locator('#chartNode-c1').click()
+    await openDialog(page)
+    await preview(page, 'echartsSettingModeId').waitFor()
+    await confirm(page).click()
+    await expect.poll(() => dialog(page).isVisible()).toBe(false)
+    expect(await documentHtml(page)).toBe(before)
+    await page.context().close()
+  })
+
   it('changes nothing when cancelled after editing the grid of a stored chart', async () => {
     const page = await open(`<p>text</p>${visualChart('c1', '', 'width="420" height="260"')}`)
     await page.locator('#chart-c1 canvas').waitFor()

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Schema } from '@tiptap/pm/model'
+import type { EchartsAttrs } from '../../extensions'
 import type { OrvoOptions } from '../../state'
-import { startChartAttrs, uploadChartImage } from './saveChart'
+import { isUnchangedChart, startChartAttrs, uploadChartImage } from './saveChart'
 
 const png = 'data:image/png;base64,iVBORw0KGgo='
 
@@ -37,6 +38,32 @@ describe('startChartAttrs', () => {
     expect(attrs).toEqual({ id: 'c1', width: 420, chartConfig, mode: 0 })
     ;(attrs.chartConfig as typeof chartConfig).data.push({ tabkey: 'r', A: 'x' })
     expect(node.attrs.chartConfig.data).toHaveLength(1)
+  })
+})
+
+describe('isUnchangedChart', () => {
+  const stored = {
+    id: 'c1',
+    mode: 1,
+    chartConfig: { data: [{ tabkey: 'old', A: '', B: 'S' }], config: { legend: true } },
+  }
+  const edited = (change: Record<string, unknown>) =>
+    ({ ...stored, ...change }) as unknown as EchartsAttrs
+
+  it.each([
+    [
+      'fresh row keys alone',
+      { chartConfig: { ...stored.chartConfig, data: [{ tabkey: 'new', A: '', B: 'S' }] } },
+      true,
+    ],
+    [
+      'a changed cell',
+      { chartConfig: { ...stored.chartConfig, data: [{ tabkey: 'old', A: '', B: 'T' }] } },
+      false,
+    ],
+    ['another mode', { mode: 0 }, false],
+  ])('tells %s', (_, change, unchanged) => {
+    expect(isUnchangedChart(edited(change), stored)).toBe(unchanged)
   })
 })
 

@@ -39,3 +39,18 @@ export function uploadChartImage(
     console.error(error)
   }
 }
+
+// Row keys are made afresh each time a grid is loaded: they carry nothing of the chart.
+function withoutRowKeys(attrs: Record<string, unknown>): unknown {
+  const config = attrs.chartConfig as { data?: Record<string, unknown>[] } | null | undefined
+  if (!config?.data) return attrs
+  return {
+    ...attrs,
+    chartConfig: { ...config, data: config.data.map(({ tabkey: _, ...row }) => row) },
+  }
+}
+
+/** Whether confirming writes nothing new over the edited chart's attributes. */
+export function isUnchangedChart(attrs: EchartsAttrs, stored: Record<string, unknown>): boolean {
+  return JSON.stringify(withoutRowKeys(attrs)) === JSON.stringify(withoutRowKeys(stored))
+}
