@@ -29,8 +29,11 @@ describe('the packaged page', () => {
     expect(await editor.getAttribute('class')).toMatch(
       /toolbar-(classic|ribbon).*orvo-skin-default/,
     )
+    // The layers of modeless dialogs stand beside the three areas, out of the flow.
     const areas = await editor.evaluate((element) =>
-      [...element.children].map((child) => `${child.tagName.toLowerCase()}.${child.className}`),
+      [...element.children]
+        .filter((child) => !child.classList.contains('orvo-dialog__ctx'))
+        .map((child) => `${child.tagName.toLowerCase()}.${child.className}`),
     )
     expect(areas).toEqual(['header.orvo-toolbar', 'main.orvo-main', 'footer.orvo-footer'])
     expect(await page.locator('html').getAttribute('theme-mode')).toBe('light')

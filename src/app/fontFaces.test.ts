@@ -1,14 +1,16 @@
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { buildFontFaces, fallbackFamily, shippedFaces } from './fontFaces'
+import { buildFontFaces, documentFallbackFamily, fallbackFamily, shippedFaces } from './fontFaces'
 
 const rules = buildFontFaces(shippedFaces).split('\n')
 const declared = (rule: string) => /font-family: "([^"]+)";/.exec(rule)?.[1]
 
 describe('buildFontFaces', () => {
   it('declares only the faces the page ships, each for the characters of its script', () => {
-    expect(new Set(rules.map(declared))).toEqual(new Set(['Jomolhari', fallbackFamily]))
+    expect(new Set(rules.map(declared))).toEqual(
+      new Set(['Jomolhari', fallbackFamily, documentFallbackFamily]),
+    )
     for (const rule of rules) {
       expect(rule).toMatch(
         /src: local\("[^"]+"\)(, local\("[^"]+"\))*, url\("[^"]*(jomolhari|noto-sans-sc)-/,
@@ -26,12 +28,12 @@ describe('buildFontFaces', () => {
     expect(face).toMatch(file)
   })
 
-  it('draws the fallback Tibetan larger, and Jomolhari chosen by name at its own size', () => {
+  it("draws the document's fallback Tibetan larger, the interface's and Jomolhari at their size", () => {
     const tibetan = rules.filter((rule) => rule.includes('U+0F00-0FFF'))
-    expect(tibetan.find((rule) => declared(rule) === fallbackFamily)).toContain(
-      'size-adjust: 125%;',
-    )
-    expect(tibetan.find((rule) => declared(rule) === 'Jomolhari')).not.toContain('size-adjust')
+    const face = (family: string) => tibetan.find((rule) => declared(rule) === family)
+    expect(face(documentFallbackFamily)).toContain('size-adjust: 125%;')
+    expect(face(fallbackFamily)).not.toContain('size-adjust')
+    expect(face('Jomolhari')).not.toContain('size-adjust')
   })
 
   it('leaves Latin letters to the families after the fallback', () => {

@@ -29,6 +29,13 @@ const chineseRange =
  */
 export const fallbackFamily = 'Quenda Fallback'
 
+/**
+ * The same faces for the document's text, its Tibetan drawn larger: the face's Tibetan letters
+ * stand lower than Chinese characters of the same size, so a line of both scripts reads evenly.
+ * The interface keeps the plain family, which its controls are sized for.
+ */
+export const documentFallbackFamily = 'Quenda Document Fallback'
+
 const tibetan = { local: ['Jomolhari'], url: jomolhariTibetan, range: tibetanRange }
 const chinese = { local: ['Noto Sans SC'], url: notoSansScFile, range: chineseRange }
 
@@ -39,11 +46,11 @@ const chinese = { local: ['Noto Sans SC'], url: notoSansScFile, range: chineseRa
 export const shippedFaces: ShippedFace[] = [
   { family: 'Jomolhari', local: ['Jomolhari'], url: jomolhariLatin, range: latinRange },
   { family: 'Jomolhari', ...tibetan },
-  // The Tibetan letters of the face stand lower than Chinese characters of the same size: drawn
-  // larger where the page falls back to them, a line of both scripts reads evenly. Jomolhari
-  // chosen by name keeps its own size.
-  { family: fallbackFamily, ...tibetan, sizeAdjust: '125%' },
+  { family: fallbackFamily, ...tibetan },
   { family: fallbackFamily, ...chinese },
+  // Jomolhari chosen by name keeps its own size.
+  { family: documentFallbackFamily, ...tibetan, sizeAdjust: '125%' },
+  { family: documentFallbackFamily, ...chinese },
 ]
 
 const quote = (text: string) => `"${text.replace(/["\\]/g, '\\$&')}"`
