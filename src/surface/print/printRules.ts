@@ -39,7 +39,8 @@ export function printRules(page: PrintPage): string {
     '.orvo-page-content { transform: scale(1) !important; overflow: hidden !important; }',
     '.orvo-page-content, .orvo-page-node-content > .orvo-editor-content > .ProseMirror { min-height: 0 !important; }',
     '.orvo-page-node-footer { height: 0 !important; }',
-    '.orvo-editor-content .orvo-block-group { content-visibility: visible !important; }',
+    // Printed whole; the frame itself, never shown, lays out only what is near its view.
+    '@media print { .orvo-editor-content .orvo-block-group { content-visibility: visible !important; } }',
     '.orvo-transform-frame-controls { display: none !important; }',
     // Break marks are drawn by rules more particular than the page's own rule that hides them in print.
     `${breakMarks('::before')}, ${breakMarks('::after')} { content: none !important; }`,
