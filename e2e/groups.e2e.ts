@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
 import { launchBrowser } from './support/browser'
-import { documentHtml, openEditor, testPage, topLevelBlocks } from './support/editor'
+import { documentHtml, frames, openEditor, testPage, topLevelBlocks } from './support/editor'
 
 // Long enough for a few groups: headings, lists and tables among the paragraphs.
 function longDocument(blocks: number): string {
@@ -197,6 +197,75 @@ describe('block groups in the browser', () => {
       })
       .toBe(true)
     await page.screenshot({ path: 'test-results/groups-end.png' })
+    await page.context().close()
+  })
+
+  // Whether the line the cursor stands on shows inside the scroll area.
+  const cursorInView = (page: Page) =>
+    page.evaluate(() => {
+      const area = document.querySelector('.orvo-zoomable-container')!.getBoundingClientRect()
+      const cursor = getSelection()!.getRangeAt(0).getBoundingClientRect()
+      return cursor.height > 0 && cursor.top >= area.top && cursor.bottom <= area.bottom
+    })
+  const editorText = (page: Page) =>
+    page
+      .locator('.ProseMirror')
+      .evaluate((view) =>
+        (view as HTMLElement & { editor: { getText(): string } }).editor.getText(),
+      )
+
+  it('go to the last and the first block with Ctrl+End and Ctrl+Home at the first try', async () => {
+    const page = await openEditor(browser, {
+      prepare: async (page) => {
+        await page.addInitScript(withContent, longDocument(3000))
+      },
+    })
+    const blocks = topLevelBlocks(page)
+    await blocks.nth(3).click()
+    await page.keyboard.press('Control+End')
+    await page.keyboard.type(' ཞེས')
+    expect(await blocks.last().textContent()).toMatch(/ ཞེས$/)
+    await expect.poll(() => cursorInView(page)).toBe(true)
+    await page.screenshot({ path: 'test-results/groups-control-end.png' })
+    await page.keyboard.press('Control+Home')
+    await page.keyboard.type('新')
+    expect(await blocks.first().textContent()).toMatch(/^新/)
+    await expect.poll(() => cursorInView(page)).toBe(true)
+    // With Shift the selection reaches from the cursor to the very end: typing replaces it.
+    await page.keyboard.press('Control+Shift+End')
+    await page.keyboard.type('x')
+    const left = await editorText(page)
+    expect(left.startsWith('新x')).toBe(true)
+    expect(left).not.toMatch(/block|ཞེས/)
+    await page.context().close()
+  })
+
+  it('give groups not drawn yet about the height they are drawn at', async () => {
+    const page = await openEditor(browser, {
+      prepare: async (page) => {
+        await page.addInitScript(withContent, longDocument(3000))
+      },
+    })
+    const area = page.locator('.orvo-zoomable-container')
+    const facts = () =>
+      area.evaluate((element) => ({
+        height: element.scrollHeight,
+        top: element.scrollTop,
+        screen: element.clientHeight,
+      }))
+    // The page measures its figures once it is idle; the groups' heights are read after that.
+    await page.evaluate(() => new Promise((done) => requestIdleCallback(done)))
+    await frames(page)
+    const opened = await facts()
+    // Scrolled through a screen at a time, every group is drawn once.
+    for (let at = await facts(); at.top + at.screen < at.height - 1; at = await facts()) {
+      await area.evaluate((element) => (element.scrollTop += element.clientHeight))
+      await frames(page)
+    }
+    const drawn = await facts()
+    // The scroll bar stood where it stands now: the whole document's height was known to
+    // within a screen.
+    expect(Math.abs(drawn.height - opened.height)).toBeLessThan(opened.screen)
     await page.context().close()
   })
 })

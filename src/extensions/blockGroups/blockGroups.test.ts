@@ -150,4 +150,23 @@ describe('block groups', () => {
     expect(height(latin)).toBeGreaterThan(0)
     expect(height(chinese)).toBe(height(latin))
   })
+
+  it.each([
+    ['Ctrl+End and Ctrl+Home', false, [354, 354], [1, 1]],
+    ['Shift as well, selecting from the cursor', true, [12, 354], [1, 12]],
+  ])('move the cursor to the document ends with %s', (_keys, shiftKey, atEnd, atStart) => {
+    const engine = createEditor(`<h2>Title</h2>${paragraphs(35)}<ul><li><p>last</p></li></ul>`)
+    engine.commands.setTextSelection(12)
+    const press = (key: string) =>
+      engine.view.dom.dispatchEvent(
+        new KeyboardEvent('keydown', { key, ctrlKey: true, shiftKey, bubbles: true }),
+      )
+    const selected = () => [engine.state.selection.from, engine.state.selection.to]
+    // The end is that of the last list item's paragraph, inside the list.
+    press('End')
+    expect(selected()).toEqual(atEnd)
+    engine.commands.setTextSelection(12)
+    press('Home')
+    expect(selected()).toEqual(atStart)
+  })
 })

@@ -1,12 +1,15 @@
-import { Extension } from '@tiptap/core'
+import { Extension, isMacOS } from '@tiptap/core'
 import { Plugin, PluginKey } from '@tiptap/pm/state'
 import { holdSelectedGroups } from './helpers/holdSelectedGroups'
+import { moveToDocumentEdge } from './helpers/moveToDocumentEdge'
 import {
   blockGroupMarks,
   createBlockGroups,
   mapBlockGroups,
   type BlockGroupPlan,
+  type BlockGroupSizes,
 } from './helpers/planBlockGroups'
+import { sizeBlockGroups } from './helpers/sizeBlockGroups'
 
 export interface BlockGroupsOptions {
   /** About how many top-level blocks one wrapper element holds. */
@@ -14,6 +17,7 @@ export interface BlockGroupsOptions {
 }
 
 export const blockGroupsKey = new PluginKey<BlockGroupPlan>('blockGroups')
+const blockGroupSizesKey = new PluginKey('blockGroupSizes')
 
 /**
  * Draws the document's top-level blocks in wrapper elements of about a hundred each, so the
@@ -31,8 +35,29 @@ export const BlockGroups = Extension.create<BlockGroupsOptions>({
     return { size: 100 }
   },
 
+  // The browser's own moves to the document's ends go by the groups' estimated sizes.
+  addKeyboardShortcuts() {
+    const move = (side: -1 | 1, extend: boolean) => () =>
+      moveToDocumentEdge(this.editor.view, side, extend)
+    return {
+      'Mod-Home': move(-1, false),
+      'Mod-End': move(1, false),
+      'Mod-Shift-Home': move(-1, true),
+      'Mod-Shift-End': move(1, true),
+      ...(isMacOS()
+        ? {
+            'Mod-ArrowUp': move(-1, false),
+            'Mod-ArrowDown': move(1, false),
+            'Mod-Shift-ArrowUp': move(-1, true),
+            'Mod-Shift-ArrowDown': move(1, true),
+          }
+        : {}),
+    }
+  },
+
   addProseMirrorPlugins() {
-    const sizes = { size: this.options.size }
+    // The figures the groups' heights are estimated from: the page's, once the view measured them.
+    const sizes: BlockGroupSizes = { size: this.options.size }
     return [
       new Plugin<BlockGroupPlan>({
         key: blockGroupsKey,
@@ -48,6 +73,11 @@ export const BlockGroups = Extension.create<BlockGroupsOptions>({
             return plan && plan.doc === state.doc ? blockGroupMarks(plan) : null
           },
         },
+      }),
+      new Plugin({
+        key: blockGroupSizesKey,
+        view: (view) =>
+          sizeBlockGroups(view, sizes, (current) => blockGroupsKey.getState(current.state)),
       }),
     ]
   },

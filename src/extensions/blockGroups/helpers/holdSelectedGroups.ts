@@ -1,16 +1,10 @@
 import type { EditorState } from '@tiptap/pm/state'
 import type { EditorView } from '@tiptap/pm/view'
 import { blockGroupClass } from './planBlockGroups'
+import { scrollParent } from './scrollParent'
 
 /** The class that keeps a group undrawn while it is selected and off screen. */
 const heldGroupClass = 'orvo-block-group-held'
-
-function scrollParent(element: HTMLElement): HTMLElement | null {
-  for (let parent = element.parentElement; parent; parent = parent.parentElement) {
-    if (/(auto|scroll)/.test(getComputedStyle(parent).overflowY)) return parent
-  }
-  return null
-}
 
 // The top-level element that holds the position, or the one next to it on the given side.
 function topLevelElement(view: EditorView, position: number, side: -1 | 1): Element | null {

@@ -1,10 +1,16 @@
 import { Schema, type Mark, type Node as ProseMirrorNode } from '@tiptap/pm/model'
 import type { Mapping } from '@tiptap/pm/transform'
+import type { BlockMetrics } from './blockMetrics'
 import { estimateBlockHeight } from './estimateBlockHeight'
 
-/** How many top-level blocks a group holds: about `size`, never more than twice that. */
+/**
+ * How many top-level blocks a group holds: about `size`, never more than twice that; and the
+ * figures of the page its height is estimated from until it is drawn (the default page's when
+ * none are given).
+ */
 export interface BlockGroupSizes {
   size: number
+  metrics?: BlockMetrics
 }
 
 /** Which top-level blocks are drawn together in one wrapper element. */
@@ -42,9 +48,21 @@ const groupSchema = new Schema({
 })
 let lastId = 0
 
-function groupMark(doc: ProseMirrorNode, from: number, to: number): Mark {
+/** The estimated height of the top-level blocks from `from` up to `to`, in whole pixels. */
+export function estimateGroupHeight(
+  doc: ProseMirrorNode,
+  from: number,
+  to: number,
+  metrics?: BlockMetrics,
+): number {
   let height = 0
-  for (let index = from; index < to; index++) height += estimateBlockHeight(doc.child(index))
+  for (let index = from; index < to; index++)
+    height += estimateBlockHeight(doc.child(index), metrics)
+  return Math.round(height)
+}
+
+function groupMark(doc: ProseMirrorNode, from: number, to: number, metrics?: BlockMetrics): Mark {
+  const height = estimateGroupHeight(doc, from, to, metrics)
   return groupSchema.marks.blockGroup.create({ id: ++lastId, height })
 }
 
@@ -65,7 +83,7 @@ function cut(
   doc: ProseMirrorNode,
   from: number,
   to: number,
-  size: number,
+  { size, metrics }: BlockGroupSizes,
   keep: Mark | null,
   starts: number[],
   marks: Mark[],
@@ -75,15 +93,15 @@ function cut(
     const start = from + Math.round(((to - from) * piece) / pieces)
     const end = from + Math.round(((to - from) * (piece + 1)) / pieces)
     starts.push(start)
-    marks.push(piece === 0 && keep ? keep : groupMark(doc, start, end))
+    marks.push(piece === 0 && keep ? keep : groupMark(doc, start, end, metrics))
   }
 }
 
 /** Groups the top-level blocks of a document that has no groups yet. */
-export function createBlockGroups(doc: ProseMirrorNode, { size }: BlockGroupSizes): BlockGroupPlan {
+export function createBlockGroups(doc: ProseMirrorNode, sizes: BlockGroupSizes): BlockGroupPlan {
   const starts: number[] = []
   const marks: Mark[] = []
-  if (doc.childCount) cut(doc, 0, doc.childCount, size, null, starts, marks)
+  if (doc.childCount) cut(doc, 0, doc.childCount, sizes, null, starts, marks)
   return withPositions(doc, starts, marks)
 }
 
@@ -128,7 +146,7 @@ export function mapBlockGroups(
     const nextEnd = group + 1 < found.length ? found[group + 1] : doc.childCount
     // A small group, or one followed by a small one, takes in the next.
     if (group < found.length && (to - from < smallest || nextEnd - to < smallest)) continue
-    if (to - from > largest) cut(doc, from, to, size, keep, starts, marks)
+    if (to - from > largest) cut(doc, from, to, sizes, keep, starts, marks)
     else {
       starts.push(from)
       marks.push(keep)
