@@ -11,6 +11,9 @@ export default defineConfig(({ command, isPreview }) => ({
   base: command === 'serve' && !isPreview ? '/orvo-editor' : './',
   plugins: [vue(), viteStaticCopy({ targets: cdnTargets }), fileIconAssets(), iconSprite()],
   server: { port: 9000, strictPort: true, host: '127.0.0.1' },
+  // Loaded only when a frame is first used: bundled with the rest at start, so that the server
+  // never reloads an open page on meeting it.
+  optimizeDeps: { include: ['moveable'] },
   preview: { port: 9001, strictPort: true, host: '127.0.0.1' },
   build: {
     outDir: 'dist-app',
