@@ -56,12 +56,12 @@ describe('the host page', () => {
     await waitForEditor(page)
   }
 
-  /** The loaded faces of the page's fallback family, by the first code point of their range. */
+  /** The loaded faces of the document's fallback family, by the first code point of their range. */
   const loadedFaces = (page: Page) =>
     page.evaluate(async () => {
       await document.fonts.ready
       return [...document.fonts]
-        .filter((face) => face.family.replace(/"/g, '') === 'Quenda Fallback')
+        .filter((face) => face.family.replace(/"/g, '') === 'Quenda Document Fallback')
         .filter((face) => face.status === 'loaded')
         .map((face) => face.unicodeRange)
     })
