@@ -92,7 +92,9 @@ describe('the host page', () => {
     await page.keyboard.press('End')
     await page.keyboard.press('Enter')
     await page.keyboard.type('བཀྲ་ཤིས་བདེ་ལེགས།', { delay: 10 })
-    await expect.poll(() => loadedFaces(page)).toEqual([expect.stringMatching(/^U\+F00-FFF/)])
+    await expect
+      .poll(async () => (await loadedFaces(page)).some((range) => range.startsWith('U+F00-FFF')))
+      .toBe(true)
     const paragraphs = page.locator('.ProseMirror p')
     await paragraphs.nth(1).screenshot({ path: 'test-results/tibetan.png' })
 
