@@ -4,6 +4,7 @@ import { shallowRef } from 'vue'
 import { builtinOptions, type DocumentOptions, type OrvoOptions } from '../../state'
 import { breakMarksClass, nodeIdTypes, uniqueIdTypes } from '../../extensions'
 import { getDefaultExtensions, getEnabledInputRules } from '.'
+import { pasteData, typeText } from '../../test'
 
 interface Setup {
   disable?: string[]
@@ -44,29 +45,6 @@ function createEditor(setup: Setup = {}): Editor {
 }
 
 const created = (engine: Editor) => new Promise((resolve) => engine.on('create', resolve))
-
-// Types as the keyboard does: through the input rules first, else as a plain insertion.
-function type(engine: Editor, text: string) {
-  const { view } = engine
-  for (const char of text) {
-    const { from, to } = view.state.selection
-    const insert = () => view.state.tr.insertText(char, from, to)
-    if (!view.someProp('handleTextInput', (handle) => handle(view, from, to, char, insert))) {
-      view.dispatch(insert())
-    }
-  }
-}
-
-function paste(engine: Editor, html: string) {
-  const event = new Event('paste', { bubbles: true, cancelable: true })
-  const clipboardData = {
-    files: [],
-    types: ['text/html'],
-    getData: (format: string) => (format === 'text/html' ? html : ''),
-  }
-  Object.defineProperty(event, 'clipboardData', { value: clipboardData })
-  engine.view.dom.dispatchEvent(event)
-}
 
 const nodeTypes = (engine: Editor) => {
   const names: string[] = []
@@ -234,7 +212,7 @@ describe('character limit', () => {
   it('stops typing at the limit', () => {
     const engine = createEditor({ document: { characterLimit: 5 }, content: '<p>abcd</p>' })
     engine.commands.focus('end')
-    type(engine, 'efg')
+    typeText(engine, 'efg')
     expect(engine.getText()).toBe('abcde')
   })
 
@@ -246,7 +224,7 @@ describe('character limit', () => {
     engine.commands.setContent(`<p>${long}y</p>`)
     expect(engine.getText()).toBe(`${long}y`)
     engine.commands.focus('end')
-    type(engine, 'z')
+    typeText(engine, 'z')
     expect(engine.getText()).toBe(`${long}y`)
   })
 })
@@ -273,7 +251,11 @@ describe('node ids', () => {
   it('renews the id of a pasted paragraph but keeps the file id of a pasted image', async () => {
     const engine = createEditor({ document: { enableNodeId: true }, content: '<p></p>' })
     await created(engine)
-    paste(engine, '<p data-id="copied0001">a</p><img src="https://example.com/a.png" id="file-42">')
+    pasteData(
+      engine,
+      'text/html',
+      '<p data-id="copied0001">a</p><img src="https://example.com/a.png" id="file-42">',
+    )
     const json = engine.getJSON().content ?? []
     const image = json.find((node) => node.type === 'image')
     const paragraph = json.find((node) => node.type === 'paragraph' && node.content)
@@ -310,7 +292,7 @@ describe('input rules', () => {
   const typed = (setup: Setup, text: string) => {
     const engine = createEditor({ content: '<p></p>', ...setup })
     engine.commands.focus('end')
-    type(engine, text)
+    typeText(engine, text)
     return engine
   }
 

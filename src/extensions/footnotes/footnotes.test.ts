@@ -3,7 +3,7 @@ import Document from '@tiptap/extension-document'
 import StarterKit from '@tiptap/starter-kit'
 import type { Editor } from '@tiptap/core'
 import { Footnote, FootnoteReference, Footnotes } from '.'
-import { createTestEngine, destroyTestEngines } from '../../test'
+import { createTestEngine, destroyTestEngines, typeText } from '../../test'
 
 afterEach(destroyTestEngines)
 
@@ -40,13 +40,7 @@ const ids = (editor: Editor) => {
 // Types at the end of the first paragraph as the keyboard would, input rules included.
 function type(editor: Editor, typed: string) {
   editor.commands.setTextSelection(2)
-  for (const character of typed) {
-    const { from } = editor.state.selection
-    const handled = editor.view.someProp('handleTextInput', (f) =>
-      f(editor.view, from, from, character, () => editor.state.tr.insertText(character)),
-    )
-    if (!handled) editor.commands.insertContent(character)
-  }
+  typeText(editor, typed)
 }
 
 // Presses a key in the view; the engine's own shortcut command would keep only the steps.

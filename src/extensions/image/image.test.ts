@@ -3,7 +3,7 @@ import type { AnyExtension, Editor } from '@tiptap/core'
 import StarterKit from '@tiptap/starter-kit'
 import { Image, InlineImage } from '.'
 import { Audio, Video } from '../media'
-import { createTestEngine, destroyTestEngines } from '../../test'
+import { createTestEngine, destroyTestEngines, pasteData, typeText } from '../../test'
 import { cleanSvgDataUrl } from './helpers/cleanSvgDataUrl'
 import { fileId, imageFileBase } from './helpers/imageFileName'
 
@@ -25,28 +25,6 @@ const firstNode = (engine: Editor, type: string) => {
     if (!found && node.type.name === type) found = node.attrs
   })
   return found
-}
-
-function type(engine: Editor, text: string) {
-  const { view } = engine
-  for (const char of text) {
-    const { from, to } = view.state.selection
-    const insert = () => view.state.tr.insertText(char, from, to)
-    if (!view.someProp('handleTextInput', (handle) => handle(view, from, to, char, insert))) {
-      view.dispatch(insert())
-    }
-  }
-}
-
-function pasteText(engine: Editor, text: string) {
-  const event = new Event('paste', { bubbles: true, cancelable: true })
-  const clipboardData = {
-    files: [],
-    types: ['text/plain'],
-    getData: (format: string) => (format === 'text/plain' ? text : ''),
-  }
-  Object.defineProperty(event, 'clipboardData', { value: clipboardData })
-  engine.view.dom.dispatchEvent(event)
 }
 
 describe('document HTML', () => {
@@ -181,7 +159,7 @@ describe('Markdown images', () => {
   ])('typing %s gives an image with the address %s', (text, src) => {
     const engine = createEditor()
     engine.commands.focus('end')
-    type(engine, text)
+    typeText(engine, text)
     const image = firstNode(engine, 'image')
     expect(image?.src ?? null).toBe(src)
     if (image) expect(Object.values(image)).not.toContain('Title')
@@ -190,7 +168,7 @@ describe('Markdown images', () => {
   it('turns every Markdown image of pasted text into an image, empty brackets and titles with blanks too', () => {
     const engine = createEditor()
     engine.commands.focus('end')
-    pasteText(engine, 'see ![](one.png) and ![two words](two.png "a long title") end')
+    pasteData(engine, 'text/plain', 'see ![](one.png) and ![two words](two.png "a long title") end')
     const sources: unknown[] = []
     engine.state.doc.descendants((node) => {
       if (node.type.name === 'image') sources.push(node.attrs.src)
