@@ -42,6 +42,10 @@ export const typewriterRunningKey: InjectionKey<Ref<boolean>> = Symbol('typeWrit
 export const searchReplaceKey: InjectionKey<Ref<boolean>> = Symbol('searchReplace')
 export const printingKey: InjectionKey<Ref<boolean>> = Symbol('printing')
 export const exportFileKey: InjectionKey<Ref<ExportFileState>> = Symbol('exportFile')
+export const fullscreenKey: InjectionKey<Ref<boolean>> = Symbol('fullscreen')
+export const resetKey: InjectionKey<(silent?: boolean) => void> = Symbol('reset')
+export const setLocaleKey: InjectionKey<(locale: unknown, reload?: boolean) => void> =
+  Symbol('setLocale')
 
 /** Everything a root shares with the components inside it. */
 export interface SharedState {
@@ -57,6 +61,9 @@ export interface SharedState {
   searchReplace: Ref<boolean>
   printing: Ref<boolean>
   exportFile: Ref<ExportFileState>
+  fullscreen: Ref<boolean>
+  reset: (silent?: boolean) => void
+  setLocale: (locale: unknown, reload?: boolean) => void
 }
 
 /** Provides each piece of the shared state under its key (the root does, and test set-ups). */
@@ -73,6 +80,9 @@ export function provideSharedState(state: SharedState): void {
   provide(searchReplaceKey, state.searchReplace)
   provide(printingKey, state.printing)
   provide(exportFileKey, state.exportFile)
+  provide(fullscreenKey, state.fullscreen)
+  provide(resetKey, state.reset)
+  provide(setLocaleKey, state.setLocale)
 }
 
 function guarded<T>(key: InjectionKey<T>): () => T {
@@ -109,3 +119,9 @@ export const useSearchReplaceOpen = guarded(searchReplaceKey)
 export const usePrinting = guarded(printingKey)
 /** Which exports are asked for: `pdf` goes through the printable page. */
 export const useExportFile = guarded(exportFileKey)
+/** Whether the editor fills the window (Ctrl/Cmd+F11, the status bar, `toggleFullscreen`). */
+export const useFullscreen = guarded(fullscreenKey)
+/** Forgets the stored settings and reloads; without `silent`, asks the user first. */
+export const useReset = guarded(resetKey)
+/** Switches the interface language (asks, then reloads, unless `reload` is given). */
+export const useSetLocale = guarded(setLocaleKey)

@@ -38,6 +38,9 @@ export function provideTestRoot(setup: TestRootSetup = {}): TestRoot {
     searchReplace: setup.searchReplace ?? ref(false),
     printing: setup.printing ?? ref(false),
     exportFile: setup.exportFile ?? ref({ pdf: false, image: false }),
+    fullscreen: setup.fullscreen ?? ref(false),
+    reset: setup.reset ?? (() => {}),
+    setLocale: setup.setLocale ?? (() => {}),
   }
   provideSharedState(root)
   return root

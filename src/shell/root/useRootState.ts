@@ -246,6 +246,9 @@ export function useRootState(props: Record<string, unknown>, emit: Emit) {
     searchReplace: state.searchReplace,
     printing: state.printing,
     exportFile: state.exportFile,
+    fullscreen: state.fullscreen,
+    reset: preferences.reset,
+    setLocale: preferences.setLocale,
   })
 
   const operations = {
