@@ -47,8 +47,11 @@ const app = createApp({
       onFileUpload,
       onSaved: () => events.push('saved'),
       onChanged: () => events.push('changed'),
+      onPrint: () => events.push('print'),
     }),
 })
 app.use(editorPlugin, {})
-app.mount('#app')
-Object.assign(window, { host: { saves, events, uploads } })
+const root = app.mount('#app')
+// The mounted editor's methods, as a host reaches them through its component ref.
+const editor = () => root.$refs.editor
+Object.assign(window, { host: { saves, events, uploads, editor } })

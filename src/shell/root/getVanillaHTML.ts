@@ -43,8 +43,12 @@ function cleanCopy(copy: HTMLElement, watermarkText: string): void {
   })
   copy.querySelectorAll('.katex-mathml').forEach((el) => el.remove())
   if (watermarkText === '') {
-    const last = copy.lastElementChild
-    if (last && !last.classList.contains('orvo-page-node-footer')) last.remove()
+    // The kit draws the watermark as a layer without a class of its own; every part of the page
+    // drawn here has one.
+    for (const child of Array.from(copy.children)) {
+      if (!child.getAttribute('class') && (child as HTMLElement).style.backgroundImage)
+        child.remove()
+    }
   }
   copy.querySelectorAll('.orvo-block-menu-drag-handle').forEach((el) => el.remove())
 }
@@ -60,18 +64,23 @@ export async function getVanillaHTML({
   page,
   container,
 }: VanillaContext): Promise<string> {
-  if (!editor.value) throw new Error('editor is not ready!')
+  if (!editor.value || editor.value.isDestroyed) throw new Error('editor is not ready!')
   const document_ = options.value.document
   const turnedOn = !document_.readOnly
-  if (turnedOn) {
-    document_.readOnly = true
-    await nextTick()
-    await new Promise((resolve) => requestAnimationFrame(resolve))
+  let copy: HTMLElement | undefined
+  try {
+    if (turnedOn) {
+      document_.readOnly = true
+      await nextTick()
+      await new Promise((resolve) => requestAnimationFrame(resolve))
+    }
+    const content = document.querySelector(`${container} .orvo-page-content`)
+    copy = content?.cloneNode(true) as HTMLElement | undefined
+  } finally {
+    // A document left read-only would silently stop every save.
+    if (turnedOn) options.value.document.readOnly = false
   }
-  const content = document.querySelector(`${container} .orvo-page-content`)
-  const copy = content?.cloneNode(true) as HTMLElement | undefined
-  if (turnedOn) options.value.document.readOnly = false
   if (!copy) return ''
-  cleanCopy(copy, page.value.watermark.text)
+  cleanCopy(copy, page.value.watermark?.text ?? '')
   return withoutComments(copy.outerHTML)
 }

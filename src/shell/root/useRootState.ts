@@ -37,6 +37,7 @@ import {
 } from '../../state'
 import { isTypewriterRunning } from '../../extensions'
 import { usePreferences, type Emit } from './usePreferences'
+import { createEditorMethods } from './editorMethods'
 import { getVanillaHTML } from './getVanillaHTML'
 import { useEditorBridge } from './useEditorBridge'
 import { usePageWatchers } from './usePageWatchers'
@@ -178,7 +179,7 @@ export function useRootState(props: Record<string, unknown>, emit: Emit) {
 
   function print(): void {
     if (!isFeatureOn(options.value.disableExtensions, 'print')) return
-    if (!editor.value || editor.value.isEmpty) return
+    if (!editor.value || editor.value.isDestroyed || editor.value.isEmpty) return
     state.printing.value = true
   }
 
@@ -258,8 +259,6 @@ export function useRootState(props: Record<string, unknown>, emit: Emit) {
     setLocale: preferences.setLocale,
     reset: preferences.reset,
     getVanillaHTML: () => getVanillaHTML({ editor, options, page, container }),
-    undoHistory,
-    redoHistory,
   }
 
   onMounted(preferences.applyStoredAppearance)
@@ -283,6 +282,15 @@ export function useRootState(props: Record<string, unknown>, emit: Emit) {
       print,
       destroy,
       ...operations,
+      ...createEditorMethods({
+        container,
+        options,
+        editor,
+        page,
+        fullscreen: state.fullscreen,
+        toolbarSettings,
+        documentSettings,
+      }),
     },
   }
 }
