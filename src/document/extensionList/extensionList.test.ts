@@ -97,6 +97,7 @@ describe('getDefaultExtensions', () => {
       'echarts',
       'pageBreak',
       'selection',
+      'nodeSelection',
       'nodeRange',
       'selectNode',
       'tableOfContents',
@@ -169,6 +170,31 @@ describe('getDefaultExtensions', () => {
   it('writes bold text as a b element', () => {
     const engine = createEditor({ content: '<p><strong>strong</strong></p>' })
     expect(engine.getHTML()).toBe('<p><b>strong</b></p>')
+  })
+})
+
+describe('links', () => {
+  it.each([
+    ['https://example.com/a', true],
+    ['ftp://example.com/a', true],
+    ['mailto:a@b.c', true],
+    ['#part-2', true],
+    ['javascript:alert(1)', false],
+    ['java\tscript:alert(1)', false],
+    ['tel:+123', false],
+    ['data:text/html,<b>x</b>', false],
+  ])('keeps a pasted link to %j: %s', (href, kept) => {
+    const engine = createEditor({ content: `<p><a href="${href}">go</a></p>` })
+    engine.commands.setTextSelection(2)
+    expect(engine.getAttributes('link').href).toBe(kept ? href : undefined)
+    expect(engine.getText()).toBe('go')
+  })
+
+  it('refuses to set a link to a script address', () => {
+    const engine = createEditor({ content: '<p>go</p>' })
+    engine.commands.setTextSelection({ from: 1, to: 3 })
+    expect(engine.commands.setLink({ href: 'javascript:alert(1)' })).toBe(false)
+    expect(engine.getHTML()).toBe('<p>go</p>')
   })
 })
 

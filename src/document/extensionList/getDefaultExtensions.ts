@@ -13,6 +13,7 @@ import type { Ref } from 'vue'
 import {
   BlockGroups,
   NodeRange,
+  NodeSelectionCommands,
   FormatShortcuts,
   PastedBlocks,
   ClipboardText,
@@ -48,11 +49,16 @@ import {
   createMathematics,
   createTableOfContents,
   createUniqueId,
+  addressUses,
+  safeAddress,
 } from '../../extensions'
 import { localizeLabel } from '../../locales'
 import { isExtensionOn, isFeatureOn, type OrvoOptions } from '../../state'
 import { SharedUndoRedo } from '../history'
 import { placeholderExtensions as later } from './placeholders'
+
+// A link keeps a web, file-transfer or mail address, or one relative to the page ("#name").
+const isLinkAddress = (url: string) => safeAddress(url, [], addressUses.link) !== null
 
 export interface DefaultExtensionsInput {
   /** The selector of the editor's container, e.g. "#orvo-editor-ab12". */
@@ -126,6 +132,7 @@ export function getDefaultExtensions({
     later.echarts,
     later.pageBreak,
     later.selection,
+    NodeSelectionCommands,
     NodeRange,
     later.selectNode,
     createTableOfContents(container),
@@ -147,7 +154,14 @@ export function getDefaultExtensions({
       TaskList.configure({ HTMLAttributes: { class: 'orvo-task-list' } }),
     ),
     ...unlessDisabled('margin', Margin),
-    ...unlessDisabled('link', Link.configure({ openOnClick: false, enableClickSelection: true })),
+    ...unlessDisabled(
+      'link',
+      Link.configure({
+        openOnClick: false,
+        enableClickSelection: true,
+        isAllowedUri: isLinkAddress,
+      }),
+    ),
     ...unlessDisabled('image', Image),
     ...unlessDisabled('inlineImage', later.inlineImage),
     ...unlessDisabled('video', later.video),

@@ -15,6 +15,7 @@ import {
   mediaMimeTypes,
   notifyFileDeleted,
   safeAddress,
+  addressUses,
   updateAttrsWithoutHistory,
   uploadPendingFile,
 } from '.'
@@ -60,6 +61,29 @@ describe('safeAddress', () => {
     [42, [], null],
   ])('%j with data types %j: %j', (value, dataTypes, expected) => {
     expect(safeAddress(value, dataTypes)).toBe(expected)
+  })
+})
+
+describe('safeAddress by use', () => {
+  it.each([
+    ['https://example.com/a', 'open', 'https://example.com/a'],
+    ['blob:http://127.0.0.1/1a2b', 'open', 'blob:http://127.0.0.1/1a2b'],
+    ['files/a.pdf', 'open', null],
+    ['javascript:alert(1)', 'open', null],
+    ['data:text/html,<b>x</b>', 'open', null],
+    ['mailto:a@b.c', 'link', 'mailto:a@b.c'],
+    ['ftps://example.com/a', 'link', 'ftps://example.com/a'],
+    ['#part-2', 'link', '#part-2'],
+    ['blob:http://127.0.0.1/1a2b', 'link', null],
+    [' JavaScript:alert(1)', 'link', null],
+    ['files/a.pdf', 'download', null],
+    ['blob:http://127.0.0.1/1a2b', 'download', 'blob:http://127.0.0.1/1a2b'],
+  ] as const)('%j to %s: %j', (value, use, expected) => {
+    expect(safeAddress(value, [], addressUses[use])).toBe(expected)
+  })
+
+  it('takes a data address of any media type for a download when asked with ""', () => {
+    expect(safeAddress('data:text/plain,hi', [''], addressUses.download)).toBe('data:text/plain,hi')
   })
 })
 
