@@ -1,10 +1,10 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { Dialog } from 'tdesign-vue-next'
-import { translator } from '../locales'
+import { translator } from '../../locales'
 import AboutDialog from './AboutDialog.vue'
 
-vi.mock('../widgets/icon', () => ({ Icon: { props: ['name'], template: '<i class="icon" />' } }))
+vi.mock('../icon', () => ({ Icon: { props: ['name'], template: '<i class="icon" />' } }))
 
 const marked = (name: string) => `<b class="${name}">${name}</b>`
 
