@@ -137,6 +137,7 @@ export const messageKeys: readonly string[] = [
   'insert.link.hrefTip',
   'insert.link.copy',
   'insert.link.copySuccess',
+  'insert.link.copyError',
   'insert.link.open',
   'insert.link.edit',
   'insert.details',

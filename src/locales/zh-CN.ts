@@ -172,6 +172,7 @@ export const zhCnMessages = {
       hrefTip: '请输入链接地址',
       copy: '复制链接',
       copySuccess: '复制成功',
+      copyError: '复制失败',
       open: '打开链接',
       edit: '编辑链接',
     },
