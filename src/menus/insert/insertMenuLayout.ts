@@ -1,0 +1,9 @@
+import type { MenuGroup } from '../base'
+
+/**
+ * The groups of the insert menu, the same in both shapes, each one row: links and media; text
+ * boxes, details, code, symbols, dates and emoji; tags, columns, callouts, mentions and option
+ * boxes; breaks, rules, bookmarks, footnotes and the table of contents; templates and web pages.
+ * Each control takes its place in its group as it is built.
+ */
+export const insertMenuLayout: MenuGroup[] = [[[]], [[]], [[]], [[]], [[]]]
