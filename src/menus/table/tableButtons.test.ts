@@ -4,6 +4,9 @@ import type { Editor } from '@tiptap/core'
 import { TableMap } from '@tiptap/pm/tables'
 import { t } from '../../locales'
 import {
+  CellsAlignButton,
+  CellsBackgroundButton,
+  InsertTableButton,
   AddColumnAfterButton,
   AddColumnBeforeButton,
   AddRowAfterButton,
@@ -21,6 +24,7 @@ import {
   ToggleHeaderRowButton,
 } from '.'
 import { cleanUpMenus, createTestEditor, mountMenu } from '../../test'
+import { tableSizeFits } from './helpers/tableSize'
 
 afterEach(cleanUpMenus)
 
@@ -181,6 +185,19 @@ describe('disabled states', () => {
     expect(kitButtons().filter((button) => !button.disabled)).toEqual([])
   })
 
+  it('offers only the insert control while there is no engine', async () => {
+    mountMenu(() =>
+      [InsertTableButton, CellsAlignButton, CellsBackgroundButton, ...all].map((button) =>
+        h(button),
+      ),
+    )
+    await nextTick()
+    const offered = kitButtons().filter((button) => !button.disabled)
+    expect(offered.map((button) => button.getAttribute('aria-label'))).toEqual([
+      t('table.insert.tip'),
+    ])
+  })
+
   it('offers what can run in the first cell: neither merging, splitting nor going back', async () => {
     setup(twoByTwo, inA, ...all)
     await nextTick()
@@ -203,5 +220,21 @@ describe('TableFixButton', () => {
       ['a', 'b'],
       ['c', ''],
     ])
+  })
+})
+
+describe('tableSizeFits', () => {
+  it.each<[number, number, boolean]>([
+    [3, 5, true],
+    [1, 1, true],
+    [1000, 30, true],
+    [0, 5, false],
+    [3, 0, false],
+    [1001, 5, false],
+    [3, 31, false],
+    [2.5, 3, false],
+    [Number.NaN, 3, false],
+  ])('%d rows by %d columns: %s', (rows, cols, fits) => {
+    expect(tableSizeFits({ rows, cols })).toBe(fits)
   })
 })
