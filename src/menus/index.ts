@@ -8,3 +8,4 @@ export { toolbarModeOptions, type ToolbarModeChoice } from './toolbar/toolbarMod
 export { formatSavedTime } from './toolbar/formatSavedTime'
 export { restoreCachedContent } from './toolbar/restoreCachedContent'
 export { UndoButton, RedoButton, FormatPainterButton } from './base/history'
+export { EditorBubbleMenu, BubbleMenuItems } from './bubble'

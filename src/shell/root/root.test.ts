@@ -158,7 +158,14 @@ describe('OrvoEditor layout', () => {
   it("hands the host's bubble-menu slot through the page sheet to the editor surface", () => {
     wrapper = mount(OrvoEditor, {
       slots: { bubble_menu: () => h('span', { class: 'host-bubble' }) },
-      global: { stubs: { EditorSurface: AllSlots, Toolbar: true, StatusBar: true } },
+      global: {
+        stubs: {
+          EditorSurface: AllSlots,
+          EditorBubbleMenu: AllSlots,
+          Toolbar: true,
+          StatusBar: true,
+        },
+      },
       attachTo: document.body,
     })
     expect(wrapper.find('.orvo-page-node-content .host-bubble').exists()).toBe(true)

@@ -1,0 +1,29 @@
+import type { Component } from 'vue'
+
+/** The edit button of a tool dialog, and the properties it is drawn with for a picture it made. */
+export interface ToolImageDialog {
+  component: Component
+  props: (attrs: Record<string, unknown>) => Record<string, unknown>
+}
+
+/** The tool dialogs that reopen a picture they made, by the picture's `type`. */
+export const toolImageDialogs: Partial<Record<string, ToolImageDialog>> = {}
+
+/** The dialog that edits a picture of this `type`, if any. */
+export const toolImageDialog = (type: unknown): ToolImageDialog | undefined =>
+  typeof type === 'string' && Object.hasOwn(toolImageDialogs, type)
+    ? toolImageDialogs[type]
+    : undefined
+
+/** A tool picture's stored `config` as a record: an empty one when it is empty or not a JSON record. */
+export function readToolConfig(config: unknown): Record<string, unknown> {
+  if (typeof config !== 'string' || config.trim() === '') return {}
+  try {
+    const value: unknown = JSON.parse(config)
+    return value !== null && typeof value === 'object' && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : {}
+  } catch {
+    return {}
+  }
+}
