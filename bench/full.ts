@@ -8,12 +8,15 @@ const html = documentFromQuery(query)
 
 performance.mark('bench:create')
 scheduleIconSprite()
-createApp({
+const root = createApp({
   render: () =>
     h(OrvoEditor, {
+      ref: 'editor',
       document: { content: html },
       toolbar: { defaultMode: query.get('toolbar') === 'classic' ? 'classic' : 'ribbon' },
     }),
 })
   .use(editorPlugin, {})
   .mount('#app')
+// The editor's methods, as a host reaches them through its component ref.
+Object.assign(window, { benchEditor: () => root.$refs.editor })

@@ -1,7 +1,8 @@
 // Opens generated documents in the full editor and in a bare editor of the same framework, in
 // headless chromium, and prints the time to a ready document, keystroke times, the JS heap, the
 // time of select-all and of writing the document out as HTML, and for the full editor the time
-// to build the printable page on Ctrl+P and to load it in the print frame.
+// to build the printable page on Ctrl+P and to load it in the print frame, and (up to 1,000 blocks)
+// the time of its two page exports, getVanillaHTML() and getImage().
 import { resolve } from 'node:path'
 import { build, preview, runnerImport } from 'vite'
 
@@ -38,6 +39,8 @@ const toolbarMode = args.toolbar ?? 'ribbon'
 const warmupKeystrokes = 5
 // Select-all and getHTML() are timed this many times each; the table shows the median.
 const repeats = 3
+// The page exports are timed up to this many blocks.
+const exportMaxBlocks = 1000
 const readyTimeout = 60_000
 // Every other wait: select-all in a large document can take tens of seconds.
 const stepTimeout = 120_000
@@ -250,6 +253,22 @@ function watchPrintFrame() {
   return {}
 }
 
+// Times the editor's two page exports, as a host calls them.
+async function timeExports() {
+  const editor = window.benchEditor()
+  let started = performance.now()
+  const html = await editor.getVanillaHTML()
+  const vanillaMs = performance.now() - started
+  started = performance.now()
+  const image = await editor.getImage()
+  return {
+    vanillaMs,
+    imageMs: performance.now() - started,
+    htmlLength: html.length,
+    imageBytes: image?.size ?? 0,
+  }
+}
+
 function focusEngine(selector) {
   document.querySelector(selector).editor.commands.focus()
 }
@@ -408,8 +427,24 @@ async function measure(browser, baseUrl, editor, size) {
       }
     }
 
+    const exports = { vanilla: [], image: [], imageBytes: 0 }
+    // The image of a longer document is larger than the canvas a browser draws.
+    if (editor.name === 'full' && size <= exportMaxBlocks) {
+      step = 'exporting the page'
+      for (let i = 0; i < repeats; i += 1) {
+        const timed = await page.evaluate(timeExports)
+        exports.vanilla.push(timed.vanillaMs)
+        exports.image.push(timed.imageMs)
+        exports.imageBytes = timed.imageBytes
+        await nextFrames(page, 2)
+      }
+    }
+
     const sorted = [...times].sort((a, b) => a - b)
     return {
+      vanillaMs: exports.vanilla.length ? median(exports.vanilla) : undefined,
+      imageMs: exports.image.length ? median(exports.image) : undefined,
+      imageBytes: exports.imageBytes,
       readyMs,
       mountMs: readyMs - createMs,
       p50: percentile(sorted, 0.5),
@@ -590,6 +625,8 @@ const rows = [
     key: 'printLoadMs',
     unit: 'ms',
   },
+  { label: `getVanillaHTML() (median of ${repeats})`, key: 'vanillaMs', unit: 'ms' },
+  { label: `getImage() (median of ${repeats})`, key: 'imageMs', unit: 'ms' },
   { label: 'top-level blocks in the engine', key: 'blocks', unit: 'count' },
 ]
 
@@ -638,6 +675,8 @@ function printTable(size, results) {
         notes.push(
           `printable page of ${result.figures.printLength.toLocaleString('en-US')} characters`,
         )
+      if (result.figures.imageBytes)
+        notes.push(`page image of ${(result.figures.imageBytes / 1048576).toFixed(1)} MB`)
       if (result.figures.blocks !== result.figures.expectedBlocks)
         notes.push(`the document was made of ${result.figures.expectedBlocks} top-level blocks`)
       if (!result.figures.heapCollected) notes.push('heap read without a gc')
