@@ -145,6 +145,8 @@ describe('the table menu in the browser', () => {
         .locator('.orvo-dropdown__item')
         .filter({ hasText: message('zh-CN', 'table.cellAlign.rt') })
       await waitForMenu(page.locator('.orvo-dropdown'))
+      // Opening the list chooses nothing yet.
+      expect(await html(page)).not.toContain('align=')
       await item.click()
       expect(await html(page)).toContain('<td colspan="1" rowspan="1" align="right-top">')
       const drawn = await tableCell(page, '乙').evaluate((td) => {
