@@ -1,5 +1,5 @@
 import type { ShallowRef } from 'vue'
-import type { Content, Editor, FocusPosition } from '@tiptap/core'
+import type { ChainedCommands, Content, Editor, FocusPosition } from '@tiptap/core'
 import type { Node as ProseMirrorNode } from '@tiptap/pm/model'
 import { normalizeContent } from '../../document'
 import { isRecord } from '../../state'
@@ -56,37 +56,42 @@ export function createEngineMethods(editor: ShallowRef<Editor | undefined>) {
     throw new Error(methodErrors.format)
   }
 
-  function setContent(
+  // The default focus after the content is written; given settings replace the defaults whole.
+  const focusStart: FocusSettings = {
+    focusPosition: 'start',
+    focusOptions: { scrollIntoView: true },
+  }
+
+  // Writes the content and focuses, as one command chain.
+  function writeContent(
+    write: (chain: ChainedCommands, content: Content) => ChainedCommands,
     content: Content,
-    settings: SetContentSettings = {
-      emitUpdate: true,
-      focusPosition: 'start',
-      focusOptions: { scrollIntoView: true },
-    },
+    { focusPosition, focusOptions }: FocusSettings,
   ): void {
-    const found = readyEngine()
-    found
-      .chain()
-      .setContent(normalizeContent(content), { emitUpdate: settings.emitUpdate })
-      .focus(settings.focusPosition, settings.focusOptions)
+    write(readyEngine().chain(), normalizeContent(content) as Content)
+      .focus(focusPosition, focusOptions)
       .run()
   }
 
-  function insertContent(
+  const setContent = (
     content: Content,
-    settings: InsertContentSettings = {
-      updateSelection: true,
-      focusPosition: 'start',
-      focusOptions: { scrollIntoView: true },
-    },
-  ): void {
-    const found = readyEngine()
-    found
-      .chain()
-      .insertContent(normalizeContent(content), { updateSelection: settings.updateSelection })
-      .focus(settings.focusPosition, settings.focusOptions)
-      .run()
-  }
+    settings: SetContentSettings = { emitUpdate: true, ...focusStart },
+  ) =>
+    writeContent(
+      (chain, html) => chain.setContent(html, { emitUpdate: settings.emitUpdate }),
+      content,
+      settings,
+    )
+
+  const insertContent = (
+    content: Content,
+    settings: InsertContentSettings = { updateSelection: true, ...focusStart },
+  ) =>
+    writeContent(
+      (chain, html) => chain.insertContent(html, { updateSelection: settings.updateSelection }),
+      content,
+      settings,
+    )
 
   function startTypewriter(content: unknown, settings?: unknown): void {
     readyEngine()
