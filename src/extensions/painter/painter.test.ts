@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { Editor } from '@tiptap/core'
 import { TextStyleKit } from '@tiptap/extension-text-style'
 import StarterKit from '@tiptap/starter-kit'
+import { Bookmark } from '../bookmark'
 import { Painter, getPainterState, painterPluginKey } from '.'
 
 let editor: Editor | undefined
@@ -115,6 +116,24 @@ describe('painting with the mouse', () => {
     })
     drag(engine, 10, 13)
     expect(engine.getHTML()).toContain('<em>one</em>')
+  })
+
+  it('leaves bookmarks where they are: it neither copies one nor paints one away', () => {
+    const engine = (editor = new Editor({
+      element: document.body.appendChild(document.createElement('div')),
+      extensions: [StarterKit, TextStyleKit, Painter, Bookmark],
+      content:
+        '<p><bookmark bookmarkname="intro"><strong>intro</strong></bookmark> plain <em>one</em></p>',
+    }))
+    engine.commands.setTextSelection({ from: 1, to: 6 })
+    engine.commands.setFormatPainter(false)
+    drag(engine, 7, 12)
+    engine.commands.setTextSelection({ from: 13, to: 16 })
+    engine.commands.setFormatPainter(true)
+    drag(engine, 1, 6)
+    expect(engine.getHTML()).toBe(
+      '<p><bookmark bookmarkname="intro" class="orvo-editor-bookmark"><em>intro</em></bookmark> <strong>plain</strong> <em>one</em></p>',
+    )
   })
 
   it('paints the range the page shows at the release, not a stale selection', () => {

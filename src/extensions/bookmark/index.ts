@@ -1,0 +1,2 @@
+export * from './bookmark'
+export { collectBookmarkNames } from './helpers/collectBookmarkNames'
