@@ -1,0 +1,169 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { launchBrowser } from './support/browser'
+import { documentHtml, frames, openEditor, shapeSettings, testPage } from './support/editor'
+
+declare const host: { editor: () => Record<string, (...args: unknown[]) => unknown> }
+interface Engine extends HTMLElement {
+  editor: {
+    getJSON(): { content?: Block[] }
+    can(): { undo(): boolean }
+  }
+}
+interface Block {
+  type: string
+  attrs?: Record<string, unknown>
+  content?: Block[]
+}
+
+/** The text boxes of the document, with their attributes and content. */
+const boxes = (page: Page) =>
+  page.evaluate(() =>
+    ((document.querySelector('.ProseMirror') as Engine).editor.getJSON().content ?? []).filter(
+      (node) => node.type === 'textBox',
+    ),
+  )
+const firstBox = async (page: Page) => (await boxes(page))[0]?.attrs ?? {}
+const boxText = (page: Page) => page.locator('.orvo-node-text-box-content').first().innerText()
+
+/** Drags the mouse from one point by a distance in steps, as a person would. */
+async function drag(page: Page, from: { x: number; y: number }, by: { x: number; y: number }) {
+  await page.mouse.move(from.x, from.y)
+  await page.mouse.down()
+  for (let step = 1; step <= 6; step++) {
+    await page.mouse.move(from.x + (by.x * step) / 6, from.y + (by.y * step) / 6)
+  }
+  await page.mouse.up()
+}
+const centre = (box: { x: number; y: number; width: number; height: number }) => ({
+  x: box.x + box.width / 2,
+  y: box.y + box.height / 2,
+})
+
+describe('the text box in the browser', () => {
+  let browser: Browser
+
+  beforeAll(async () => {
+    browser = await launchBrowser()
+  })
+  afterAll(() => browser?.close())
+
+  const open = (content: string, settings: Record<string, string> = {}) =>
+    openEditor(browser, {
+      viewport: { width: 1200, height: 900 },
+      content,
+      settings: { ...shapeSettings('classic', 'bo'), ...settings },
+    })
+  const frame = (page: Page) => page.locator('.orvo-node-text-box .orvo-transform-frame').first()
+
+  it('moves with its frame and stores where it was let go, one undo step per move', async () => {
+    const page = await open('<p>before</p><text-box>ཀ་ཁ་ག</text-box><p>after</p>')
+    const start = (await frame(page).boundingBox())!
+    await drag(page, centre(start), { x: 50, y: 20 })
+    await expect.poll(() => firstBox(page)).toMatchObject({ left: 50, top: 20 })
+    const moved = (await frame(page).boundingBox())!
+    expect(moved.x - start.x).toBeCloseTo(50, 0)
+    expect(moved.y - start.y).toBeCloseTo(20, 0)
+    // The box takes no room: the paragraph after it stands where it stood.
+    const [before, after] = await page
+      .locator('.ProseMirror p')
+      .evaluateAll((lines) => lines.map((line) => line.getBoundingClientRect().bottom))
+    expect(after - before).toBeLessThan(40)
+
+    await page.keyboard.press('Control+z')
+    await frames(page)
+    expect(await firstBox(page)).toMatchObject({ left: 0, top: 0 })
+    await page.context().close()
+  })
+
+  it('resizes from a corner and stops shrinking at 14 by 14 pixels', async () => {
+    const page = await open('<text-box width="200" height="80">text</text-box><p>after</p>')
+    await frame(page).click()
+    const corner = page.locator('.orvo-transform-frame-controls .moveable-direction.moveable-se')
+    await expect.poll(() => corner.boundingBox()).not.toBeNull()
+    await drag(page, centre((await corner.boundingBox())!), { x: 40, y: 20 })
+    await expect.poll(() => firstBox(page)).toMatchObject({ width: 240, height: 100 })
+    await drag(page, centre((await corner.boundingBox())!), { x: -400, y: -300 })
+    await expect
+      .poll(() => firstBox(page))
+      .toMatchObject({ width: 14, height: 14, left: 0, top: 0 })
+    const drawn = (await frame(page).boundingBox())!
+    expect([Math.round(drawn.width), Math.round(drawn.height)]).toEqual([14, 14])
+    await page.context().close()
+  })
+
+  it('selects its whole text on a double-click, so that typing replaces it', async () => {
+    const page = await open('<text-box width="240" height="60">old text</text-box><p>after</p>')
+    const start = (await frame(page).boundingBox())!
+    await frame(page).dblclick()
+    await expect.poll(() => page.locator('.orvo-node-text-box.is-editing').count()).toBe(1)
+    // Editing: the frame neither shows its handles nor moves.
+    expect(await page.locator('.orvo-transform-frame-controls').count()).toBe(0)
+    await page.keyboard.type('new words')
+    expect(await boxText(page)).toBe('new words')
+    expect((await boxes(page))[0].content).toEqual([{ type: 'text', text: 'new words' }])
+    await drag(page, centre(start), { x: 40, y: 30 })
+    expect(await firstBox(page)).toMatchObject({ left: 0, top: 0 })
+    expect(await frame(page).boundingBox()).toEqual(start)
+
+    await page.locator('.ProseMirror p').last().click()
+    expect(await page.locator('.orvo-node-text-box.is-editing').count()).toBe(0)
+    await page.context().close()
+  })
+
+  it('breaks the line on Enter and stays one box', async () => {
+    const page = await open(
+      '<p>before</p><text-box width="240" height="80">中文</text-box><p>after</p>',
+    )
+    await frame(page).dblclick()
+    await page.keyboard.press('End')
+    await page.keyboard.press('Enter')
+    await page.keyboard.type('ཀ')
+    await page.keyboard.press('Enter')
+    const written = await documentHtml(page)
+    expect(written.match(/<text-box/g)).toHaveLength(1)
+    expect(written).toMatch(/<text-box [^>]*>中文<br>ཀ<br><\/text-box><p>after<\/p>$/)
+    expect((await boxes(page)).length).toBe(1)
+    expect(await page.locator('.ProseMirror p').count()).toBe(2)
+    await page.context().close()
+  })
+
+  it('keeps a vertical writing mode when the document is set from its own HTML', async () => {
+    const page = await open(
+      '<text-box width="120" height="160" style="writing-mode: vertical-rl">竖排文字</text-box><p>after</p>',
+    )
+    await page.evaluate(async () => {
+      const editor = host.editor()
+      await editor.setContent(await editor.getHTML())
+    })
+    await frames(page)
+    expect(await firstBox(page)).toMatchObject({ writingMode: 'vertical-rl' })
+    expect(await documentHtml(page)).toContain('style="writing-mode: vertical-rl;"')
+    const content = page.locator('.orvo-node-text-box-content').first()
+    expect(await content.evaluate((element) => getComputedStyle(element).writingMode)).toBe(
+      'vertical-rl',
+    )
+    await page.context().close()
+  })
+
+  it('neither moves nor edits in a read-only document', async () => {
+    const context = await browser.newContext({ viewport: { width: 1200, height: 900 } })
+    const page = await context.newPage()
+    const content = '<text-box width="200" height="60">fixed</text-box><p>after</p>'
+    const options = JSON.stringify({ document: { readOnly: true } })
+    await page.goto(testPage('editor', `?${new URLSearchParams({ content, options })}`))
+    await frame(page).waitFor()
+    const start = (await frame(page).boundingBox())!
+    await frame(page).dblclick()
+    await drag(page, centre(start), { x: 50, y: 50 })
+    await page.keyboard.type('x')
+    expect(await page.locator('.orvo-node-text-box.is-editing').count()).toBe(0)
+    expect(await page.locator('.orvo-transform-frame-controls').count()).toBe(0)
+    expect(await frame(page).boundingBox()).toEqual(start)
+    expect(await boxText(page)).toBe('fixed')
+    expect(await frame(page).evaluate((element) => getComputedStyle(element).cursor)).toBe(
+      'default',
+    )
+    await context.close()
+  })
+})

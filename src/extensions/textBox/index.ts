@@ -1,0 +1,2 @@
+export * from './textBox'
+export { textBoxDefaults, type TextBoxAttrs } from './helpers/textBoxAttributes'
