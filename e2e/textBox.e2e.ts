@@ -1,7 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launchBrowser } from './support/browser'
-import { documentHtml, frames, openEditor, shapeSettings, testPage } from './support/editor'
+import {
+  button,
+  documentHtml,
+  frames,
+  message,
+  openEditor,
+  shapeSettings,
+  testPage,
+  toolbarKey,
+} from './support/editor'
 
 declare const host: { editor: () => Record<string, (...args: unknown[]) => unknown> }
 interface Engine extends HTMLElement {
@@ -55,6 +64,39 @@ describe('the text box in the browser', () => {
       settings: { ...shapeSettings('classic', 'bo'), ...settings },
     })
   const frame = (page: Page) => page.locator('.orvo-node-text-box .orvo-transform-frame').first()
+
+  it('is inserted with the defaults from the insert menu at the caret', async () => {
+    const page = await open('<p>ཀ་ཁ</p><p>after</p>', {
+      [toolbarKey]: JSON.stringify({ mode: 'ribbon', show: true }),
+    })
+    await page.locator('.ProseMirror p').first().click()
+    await page.keyboard.press('End')
+    await page.getByRole('tab').nth(1).click()
+    await button(page, message('bo', 'insert.textBox')).click()
+    await expect.poll(() => boxes(page)).toHaveLength(1)
+    expect(await firstBox(page)).toEqual({
+      vnode: true,
+      width: 200,
+      height: 30,
+      angle: null,
+      left: 0,
+      top: 0,
+      rotatable: true,
+      borderWidth: 1,
+      borderColor: '#000',
+      borderStyle: 'solid',
+      backgroundColor: 'transparent',
+      writingMode: 'horizontal-tb',
+    })
+    const drawn = (await frame(page).boundingBox())!
+    expect([drawn.width, drawn.height]).toEqual([200, 30])
+    expect(
+      await page
+        .locator('.orvo-node-text-box-content')
+        .evaluate((element) => getComputedStyle(element).border),
+    ).toBe('1px solid rgb(0, 0, 0)')
+    await page.context().close()
+  })
 
   it('moves with its frame and stores where it was let go, one undo step per move', async () => {
     const page = await open('<p>before</p><text-box>ཀ་ཁ་ག</text-box><p>after</p>')

@@ -1,4 +1,6 @@
+import { markRaw } from 'vue'
 import type { MenuGroup } from '../base'
+import { TextBoxButton } from './TextBoxButton'
 
 /**
  * The groups of the insert menu, the same in both shapes, each one row: links and media; text
@@ -6,4 +8,10 @@ import type { MenuGroup } from '../base'
  * boxes; breaks, rules, bookmarks, footnotes and the table of contents; templates and web pages.
  * Each control takes its place in its group as it is built.
  */
-export const insertMenuLayout: MenuGroup[] = [[[]], [[]], [[]], [[]], [[]]]
+export const insertMenuLayout: MenuGroup[] = [
+  [[]],
+  [[{ component: markRaw(TextBoxButton), feature: 'text-box' }]],
+  [[]],
+  [[]],
+  [[]],
+]
