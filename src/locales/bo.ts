@@ -544,6 +544,7 @@ export const boMessages = {
       copy: {
         text: 'ཚབ་ཨང་པར་སློག',
         success: 'ཚབ་ཨང་གད་སྙིགས་ནང་དུ་པར་སློག་ཟིན།',
+        error: 'ཚབ་ཨང་པར་སློག་མ་ཐུབ།',
       },
       languages: 'ཚབ་ཨང་སྐད་རིགས།',
       themes: {

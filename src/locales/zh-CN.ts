@@ -543,6 +543,7 @@ export const zhCnMessages = {
       copy: {
         text: '复制代码',
         success: '代码已复制到剪贴板',
+        error: '代码复制失败',
       },
       languages: '语言',
       themes: {
