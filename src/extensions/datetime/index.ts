@@ -1,0 +1,3 @@
+export * from './datetime'
+export { toChineseNumerals } from './toChineseNumerals'
+export { datePanelFormat } from './datePanelFormat'

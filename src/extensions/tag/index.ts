@@ -1,0 +1,2 @@
+export * from './tag'
+export { asColor } from './asColor'
