@@ -1,8 +1,6 @@
 import type { AnyExtension } from '@tiptap/core'
-import { CodeBlock } from '@tiptap/extension-code-block'
 import { Details, DetailsContent, DetailsSummary } from '@tiptap/extension-details'
 import { Document } from '@tiptap/extension-document'
-import { HorizontalRule } from '@tiptap/extension-horizontal-rule'
 import { Link } from '@tiptap/extension-link'
 import { Mention } from '@tiptap/extension-mention'
 import { Table, TableRow } from '@tiptap/extension-table'
@@ -51,6 +49,8 @@ import {
   createUniqueId,
   addressUses,
   safeAddress,
+  CodeBlock,
+  HorizontalRule,
 } from '../../extensions'
 import { localizeLabel } from '../../locales'
 import { isExtensionOn, isFeatureOn, type OrvoOptions } from '../../state'
@@ -166,7 +166,7 @@ export function getDefaultExtensions({
     ...unlessDisabled('inlineImage', later.inlineImage),
     ...unlessDisabled('video', later.video),
     ...unlessDisabled('audio', later.audio),
-    ...unlessDisabled('codeBlock', CodeBlock.configure({ enableTabIndentation: true, tabSize: 2 })),
+    ...unlessDisabled('codeBlock', CodeBlock),
     ...unlessDisabled(
       'Mathematics',
       createMathematics({ rules: isFeatureOn(disableExtensions, 'math') }),

@@ -23,7 +23,7 @@ describe('placeholderExtensions', () => {
 
   it('holds the place of an extension not built yet with a named, empty one', async () => {
     const { placeholderExtensions } = await import('./placeholders')
-    expect(placeholderExtensions.iframe.name).toBe('iframe')
-    expect(placeholderExtensions.iframe.type).toBe('extension')
+    expect(placeholderExtensions.officePaste.name).toBe('officePaste')
+    expect(placeholderExtensions.officePaste.type).toBe('extension')
   })
 })

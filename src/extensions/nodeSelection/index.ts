@@ -1,1 +1,3 @@
 export * from './nodeSelection'
+export * from './selectNode'
+export * from './selection'

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Editor } from '@tiptap/core'
 import { Image } from '@tiptap/extension-image'
+import { TableKit } from '@tiptap/extension-table'
 import { StarterKit } from '@tiptap/starter-kit'
 import { AllSelection, NodeSelection } from '@tiptap/pm/state'
 import { NodeSelectionCommands } from '.'
@@ -59,6 +60,33 @@ describe('setCurrentNodeSelection', () => {
     expect(selectedName(engine)).toBeDefined()
     expect(selectedName(engine)).not.toBe('text')
   })
+
+  it.each([
+    [
+      "a table's second row",
+      '<table><tbody><tr><td><p>a</p></td></tr><tr><td><p>b</p></td></tr></tbody></table><p>end</p>',
+      'b',
+      'table',
+    ],
+    [
+      'the second cell of a row',
+      '<table><tbody><tr><td><p>a</p></td><td><p>b</p></td></tr></tbody></table><p>end</p>',
+      'b',
+      'table',
+    ],
+  ])(
+    'with the cursor in %s selects the block around it without throwing',
+    (_, html, text, type) => {
+      const engine = createTestEngine(html, [
+        StarterKit,
+        TableKit.configure({ table: { allowTableNodeSelection: true } }),
+        NodeSelectionCommands,
+      ])
+      engine.commands.setTextSelection(positionOf(engine, text) + 1)
+      expect(() => engine.commands.setCurrentNodeSelection()).not.toThrow()
+      expect(selectedName(engine)).toBe(type)
+    },
+  )
 
   it('keeps a selected top-level image selected', () => {
     const engine = createEngine()

@@ -14,6 +14,8 @@ export const addressUses = {
   link: { schemes: ['http:', 'https:', 'ftp:', 'ftps:', 'mailto:'], relative: true },
   /** Opened in a new window. */
   open: { schemes: ['http:', 'https:', 'blob:'], relative: false },
+  /** Shown as a web page in a frame of the document. */
+  frame: { schemes: ['http:', 'https:'], relative: false },
   /** Saved as a download (data: addresses of any media type too, see `safeAddress`). */
   download: { schemes: ['http:', 'https:', 'blob:'], relative: false },
 } as const satisfies Record<string, AddressUse>

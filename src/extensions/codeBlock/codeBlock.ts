@@ -1,0 +1,43 @@
+import { CodeBlockLowlight } from '@tiptap/extension-code-block-lowlight'
+import { VueNodeViewRenderer } from '@tiptap/vue-3'
+import CodeBlockNodeView from './CodeBlockNodeView.vue'
+import './codeBlockThemes.css'
+import { lowlight } from './lowlight'
+
+/** Program text highlighted by its language, in a light or dark scheme, wrapped or scrolled. */
+export const CodeBlock = CodeBlockLowlight.extend({
+  addOptions() {
+    return {
+      ...this.parent!(),
+      lowlight,
+      defaultLanguage: 'plaintext',
+      enableTabIndentation: true,
+      tabSize: 2,
+    }
+  },
+
+  addAttributes() {
+    return {
+      // Read from the block's own attribute only: a "language-" class of pasted code is not read.
+      language: {
+        default: 'plaintext',
+        parseHTML: (element) => element.getAttribute('language') || 'plaintext',
+        renderHTML: (attrs) => ({ language: attrs.language }),
+      },
+      theme: {
+        default: 'light',
+        parseHTML: (element) => (element.getAttribute('theme') === 'dark' ? 'dark' : 'light'),
+        renderHTML: (attrs) => ({ theme: attrs.theme }),
+      },
+      textWrap: {
+        default: true,
+        parseHTML: (element) => element.getAttribute('textWrap') !== 'false',
+        renderHTML: (attrs) => ({ textWrap: attrs.textWrap ? 'true' : 'false' }),
+      },
+    }
+  },
+
+  addNodeView() {
+    return VueNodeViewRenderer(CodeBlockNodeView)
+  },
+})

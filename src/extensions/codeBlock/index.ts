@@ -1,0 +1,2 @@
+export * from './codeBlock'
+export { codeLanguages, codeThemes } from './lowlight'

@@ -1,0 +1,2 @@
+export * from './horizontalRule'
+export { ruleColor } from './ruleColor'

@@ -1,0 +1,3 @@
+export * from './iframe'
+export { frameAddress } from './helpers/frameAddress'
+export { frameSandbox } from './helpers/frameSandbox'

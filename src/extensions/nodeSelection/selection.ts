@@ -1,0 +1,4 @@
+import { Selection as FrameworkSelection } from '@tiptap/extensions'
+
+/** Keeps the selection visible while the editor has no focus. */
+export const SelectionHighlight = FrameworkSelection.configure({ className: 'orvo-selection' })
