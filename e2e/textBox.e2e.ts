@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launchBrowser } from './support/browser'
 import {
@@ -9,7 +9,6 @@ import {
   openEditor,
   shapeSettings,
   testPage,
-  toolbarKey,
 } from './support/editor'
 
 declare const host: { editor: () => Record<string, (...args: unknown[]) => unknown> }
@@ -49,6 +48,29 @@ const centre = (box: { x: number; y: number; width: number; height: number }) =>
   y: box.y + box.height / 2,
 })
 
+// This machine has no Tibetan or Chinese faces: the document is drawn in the shipped ones.
+const faces = `${inject('devUrl')}node_modules/@fontsource`
+const faceRules = [
+  ['jomolhari/files/jomolhari-tibetan-400-normal.woff2', 'U+0F00-0FFF'],
+  [
+    'noto-sans-sc/files/noto-sans-sc-chinese-simplified-400-normal.woff2',
+    'U+3000-303F, U+4E00-9FFF, U+FF00-FFEF',
+  ],
+]
+  .map(
+    ([file, range]) =>
+      `@font-face { font-family: "Box Text"; src: url("${faces}/${file}") format("woff2"); unicode-range: ${range}; }`,
+  )
+  .join('\n')
+const withTextFaces = (page: Page) =>
+  page.addInitScript((rules) => {
+    document.addEventListener('DOMContentLoaded', () => {
+      const style = document.createElement('style')
+      style.textContent = `${rules}\n.ProseMirror { font-family: "Box Text", serif; }`
+      document.head.append(style)
+    })
+  }, faceRules)
+
 describe('the text box in the browser', () => {
   let browser: Browser
 
@@ -57,21 +79,25 @@ describe('the text box in the browser', () => {
   })
   afterAll(() => browser?.close())
 
-  const open = (content: string, settings: Record<string, string> = {}) =>
+  const open = (
+    content: string,
+    settings: Record<string, string> = {},
+    prepare?: (page: Page) => Promise<void>,
+  ) =>
     openEditor(browser, {
       viewport: { width: 1200, height: 900 },
       content,
       settings: { ...shapeSettings('classic', 'bo'), ...settings },
+      prepare,
     })
   const frame = (page: Page) => page.locator('.orvo-node-text-box .orvo-transform-frame').first()
 
   it('is inserted with the defaults from the insert menu at the caret', async () => {
-    const page = await open('<p>ཀ་ཁ</p><p>after</p>', {
-      [toolbarKey]: JSON.stringify({ mode: 'ribbon', show: true }),
-    })
+    const page = await open('<p>ཀ་ཁ</p><p>after</p>')
     await page.locator('.ProseMirror p').first().click()
     await page.keyboard.press('End')
-    await page.getByRole('tab').nth(1).click()
+    await page.locator('.orvo-classic-menu-select input').click()
+    await page.locator('.orvo-select-option').nth(1).click()
     await button(page, message('bo', 'insert.textBox')).click()
     await expect.poll(() => boxes(page)).toHaveLength(1)
     expect(await firstBox(page)).toEqual({
@@ -208,4 +234,71 @@ describe('the text box in the browser', () => {
     )
     await context.close()
   })
+
+  it.each(['light', 'dark'] as const)(
+    'draws horizontal and vertical Tibetan and Chinese text in its border and background (%s)',
+    async (theme) => {
+      const box = (attrs: string, text: string) => `<text-box ${attrs}>${text}</text-box>`
+      const page = await open(
+        '<p>ཀ་ཁ་ག་ང་། 文本框</p>' +
+          box(
+            'width="260" height="70" top="10" borderWidth="2" borderStyle="dashed" ' +
+              'borderColor="#EB3323" backgroundColor="#FFFE55"',
+            'བོད་ཡིག་གི་ཡི་གེའི་སྒྲོམ། 中文横排文字，标点。',
+          ) +
+          box(
+            'width="90" height="220" left="300" top="10" borderWidth="3" borderStyle="double" ' +
+              'borderColor="#2D70BA" backgroundColor="#DDEEFF" style="writing-mode: vertical-rl"',
+            '竖排中文，从右到左。第二行文字',
+          ) +
+          box(
+            'width="90" height="220" left="420" top="10" borderColor="#4FAD5B" ' +
+              'style="writing-mode: vertical-rl"',
+            'བོད་ཡིག་གཞུང་བྲིས། ཀ་ཁ་ག་ང་།',
+          ) +
+          '<p>after</p>'.repeat(8),
+        { 'orvo-editor:theme': theme },
+        withTextFaces,
+      )
+      await page.evaluate(() =>
+        Promise.all([
+          document.fonts.load('16px "Box Text"', 'ཀ'),
+          document.fonts.load('16px "Box Text"', '中'),
+        ]),
+      )
+      expect(await page.locator('html').getAttribute('theme-mode')).toBe(theme)
+      const contents = page.locator('.orvo-node-text-box-content')
+      // Vertical text runs down its box: its first line is much taller than it is wide.
+      const firstLine = (index: number) =>
+        contents.nth(index).evaluate((element) => {
+          const range = document.createRange()
+          range.selectNodeContents(element)
+          const line = range.getClientRects()[0]
+          return { width: line.width, height: line.height }
+        })
+      const horizontal = await firstLine(0)
+      expect(horizontal.width).toBeGreaterThan(horizontal.height)
+      for (const index of [1, 2]) {
+        const line = await firstLine(index)
+        expect(line.height).toBeGreaterThan(line.width * 2)
+      }
+      const looks = await contents.evaluateAll((elements) =>
+        elements.map((element) => {
+          const style = getComputedStyle(element)
+          const frame = getComputedStyle(element.parentElement!)
+          return [style.writingMode, style.borderTop, frame.backgroundColor]
+        }),
+      )
+      expect(looks).toEqual([
+        ['horizontal-tb', '2px dashed rgb(235, 51, 35)', 'rgb(255, 254, 85)'],
+        ['vertical-rl', '3px double rgb(45, 112, 186)', 'rgb(221, 238, 255)'],
+        ['vertical-rl', '1px solid rgb(79, 173, 91)', 'rgba(0, 0, 0, 0)'],
+      ])
+      await page
+        .locator('.orvo-page-container, .ProseMirror')
+        .first()
+        .screenshot({ path: `test-results/text-box-${theme}.png` })
+      await page.context().close()
+    },
+  )
 })
