@@ -26,7 +26,7 @@ describe('the feature table', () => {
       ['blockMath'],
     ],
     ['nodeAlign', ['image', 'video', 'audio', 'iframe', 'file', 'echarts'], [], []],
-    ['ownId', ['image', 'inlineImage', 'video', 'audio', 'file', 'echarts'], [], []],
+    ['ownId', ['image', 'inlineImage', 'video', 'audio', 'file', 'echarts', 'mention'], [], []],
   ] as const)('gives the %s types', (attribute, ...parts) => {
     expect([...typesWith(attribute)].sort()).toEqual(parts.flat().sort())
   })

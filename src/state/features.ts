@@ -16,7 +16,7 @@ export interface Feature {
 const m = 'margin'
 const a = 'nodeAlign'
 const id = 'nodeId'
-// The host knows these ids (files, charts): their own extensions set them.
+// The host knows these ids (files, charts, mentioned users): their own extensions set them.
 const own = 'ownId'
 
 // Keys that only hide menu controls and bring no nodes.
@@ -110,7 +110,7 @@ export const features = [
   { key: 'toc', extension: 'toc', buttons: true, nodes: { toc: [m, id] } },
   { key: 'tag', extension: 'tag', buttons: true, nodes: { tag: [id] } },
   { nodes: { pageBreak: [id] } },
-  { key: 'mention', extension: 'mention', buttons: true, nodes: { mention: [id] } },
+  { key: 'mention', extension: 'mention', buttons: true, nodes: { mention: [id, own] } },
   {
     key: 'Mathematics',
     extension: 'Mathematics',

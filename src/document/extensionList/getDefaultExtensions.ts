@@ -2,7 +2,6 @@ import type { AnyExtension } from '@tiptap/core'
 import { Details, DetailsContent, DetailsSummary } from '@tiptap/extension-details'
 import { Document } from '@tiptap/extension-document'
 import { Link } from '@tiptap/extension-link'
-import { Mention } from '@tiptap/extension-mention'
 import { Table, TableRow } from '@tiptap/extension-table'
 import { Typography, type TypographyOptions } from '@tiptap/extension-typography'
 import { Dropcursor, Placeholder } from '@tiptap/extensions'
@@ -47,6 +46,8 @@ import {
   createMathematics,
   createTableOfContents,
   createUniqueId,
+  createMentionSuggestion,
+  Mention,
   addressUses,
   safeAddress,
   CodeBlock,
@@ -174,7 +175,10 @@ export function getDefaultExtensions({
     ...unlessDisabled('tag', later.tag),
     ...unlessDisabled('columns', later.columns),
     ...unlessDisabled('callout', later.callout),
-    ...unlessDisabled('mention', Mention),
+    ...unlessDisabled(
+      'mention',
+      Mention.configure({ suggestion: createMentionSuggestion(() => options.value.users) }),
+    ),
     ...unlessDisabled('datetime', later.datetime),
     ...unlessDisabled('optionBox', later.optionBox),
     ...unlessDisabled('bookmark', later.bookmark),

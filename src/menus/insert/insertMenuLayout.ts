@@ -1,5 +1,6 @@
 import { markRaw } from 'vue'
 import type { MenuGroup } from '../base'
+import MentionButton from './MentionButton.vue'
 import { TextBoxButton } from './TextBoxButton'
 
 /**
@@ -11,7 +12,7 @@ import { TextBoxButton } from './TextBoxButton'
 export const insertMenuLayout: MenuGroup[] = [
   [[]],
   [[{ component: markRaw(TextBoxButton), feature: 'text-box' }]],
-  [[]],
+  [[{ component: markRaw(MentionButton), feature: 'mention' }]],
   [[]],
   [[]],
 ]
