@@ -62,14 +62,15 @@ const faceRules = [
       `@font-face { font-family: "Box Text"; src: url("${faces}/${file}") format("woff2"); unicode-range: ${range}; }`,
   )
   .join('\n')
-const withTextFaces = (page: Page) =>
-  page.addInitScript((rules) => {
+const withTextFaces = async (page: Page) => {
+  await page.addInitScript((rules) => {
     document.addEventListener('DOMContentLoaded', () => {
       const style = document.createElement('style')
       style.textContent = `${rules}\n.ProseMirror { font-family: "Box Text", serif; }`
       document.head.append(style)
     })
   }, faceRules)
+}
 
 describe('the text box in the browser', () => {
   let browser: Browser
