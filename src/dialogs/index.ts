@@ -1,1 +1,2 @@
+export { default as BookmarkDialog } from './bookmark/BookmarkDialog.vue'
 export { default as EchartsDialog } from './echarts/EchartsDialog.vue'

@@ -1,4 +1,4 @@
-import { inject, provide, type InjectionKey, type Ref, type ShallowRef } from 'vue'
+import { inject, provide, type Component, type InjectionKey, type Ref, type ShallowRef } from 'vue'
 import type { Editor } from '@tiptap/core'
 import type { HistoryRecords } from './history'
 import type { OrvoOptions } from './options'
@@ -46,6 +46,14 @@ export const fullscreenKey: InjectionKey<Ref<boolean>> = Symbol('fullscreen')
 export const resetKey: InjectionKey<(silent?: boolean) => void> = Symbol('reset')
 export const setLocaleKey: InjectionKey<(locale: unknown, reload?: boolean) => void> =
   Symbol('setLocale')
+
+/** What a callout's popup hands the controls the menus draw in it. */
+export interface CalloutMenuProps {
+  /** Stores the chosen emoji as the icon of the callout the popup belongs to. */
+  onSelectEmoji: (emoji: string) => void
+}
+/** The controls of a callout's own popup, which the shell provides from the menus. */
+export const calloutMenuKey: InjectionKey<Component<CalloutMenuProps>> = Symbol('calloutMenu')
 
 /** Everything a root shares with the components inside it. */
 export interface SharedState {
@@ -125,3 +133,5 @@ export const useFullscreen = guarded(fullscreenKey)
 export const useReset = guarded(resetKey)
 /** Switches the interface language (asks, then reloads, unless `reload` is given). */
 export const useSetLocale = guarded(setLocaleKey)
+/** The controls of a callout's popup; null where no shell provides them (the popup then stays shut). */
+export const useCalloutMenu = (): Component<CalloutMenuProps> | null => inject(calloutMenuKey, null)

@@ -1,6 +1,8 @@
 import { markRaw } from 'vue'
 import type { MenuGroup } from '../base'
-import MentionButton from './MentionButton.vue'
+import { EmojiMenu } from '../callout'
+import BookmarkButton from './BookmarkButton.vue'
+import CalloutButton from './CalloutButton.vue'
 import { TextBoxButton } from './TextBoxButton'
 
 /**
@@ -11,8 +13,13 @@ import { TextBoxButton } from './TextBoxButton'
  */
 export const insertMenuLayout: MenuGroup[] = [
   [[]],
-  [[{ component: markRaw(TextBoxButton), feature: 'text-box' }]],
-  [[{ component: markRaw(MentionButton), feature: 'mention' }]],
-  [[]],
+  [
+    [
+      { component: markRaw(TextBoxButton), feature: 'text-box' },
+      { component: markRaw(EmojiMenu), feature: 'emoji' },
+    ],
+  ],
+  [[{ component: markRaw(CalloutButton), feature: 'callout' }]],
+  [[{ component: markRaw(BookmarkButton), feature: 'bookmark' }]],
   [[]],
 ]

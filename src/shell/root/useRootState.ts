@@ -4,6 +4,7 @@ import {
   markRaw,
   onBeforeUnmount,
   onMounted,
+  provide,
   ref,
   shallowReactive,
   shallowRef,
@@ -19,6 +20,7 @@ import {
   undoHistoryEntry,
 } from '../../document'
 import {
+  calloutMenuKey,
   isFeatureOn,
   provideSharedState,
   type HistoryEntry,
@@ -36,6 +38,7 @@ import {
   type ExportFileState,
 } from '../../state'
 import { isTypewriterRunning } from '../../extensions'
+import { CalloutMenu } from '../../menus'
 import { usePreferences, type Emit } from './usePreferences'
 import { createEditorMethods } from './editorMethods'
 import { getVanillaHTML } from './getVanillaHTML'
@@ -251,6 +254,8 @@ export function useRootState(props: Record<string, unknown>, emit: Emit) {
     reset: preferences.reset,
     setLocale: preferences.setLocale,
   })
+  // The callout's view lies below the menus: it draws the controls of its popup from here.
+  provide(calloutMenuKey, markRaw(CalloutMenu))
 
   const operations = {
     saveContent,

@@ -1,0 +1,2 @@
+export { default as CalloutMenu } from './CalloutMenu.vue'
+export { default as EmojiMenu } from './EmojiMenu.vue'
