@@ -3,6 +3,7 @@ import type { MenuGroup } from '../base'
 import { EmojiMenu } from '../callout'
 import BookmarkButton from './BookmarkButton.vue'
 import CalloutButton from './CalloutButton.vue'
+import MentionButton from './MentionButton.vue'
 import { TextBoxButton } from './TextBoxButton'
 
 /**
@@ -19,7 +20,12 @@ export const insertMenuLayout: MenuGroup[] = [
       { component: markRaw(EmojiMenu), feature: 'emoji' },
     ],
   ],
-  [[{ component: markRaw(CalloutButton), feature: 'callout' }]],
+  [
+    [
+      { component: markRaw(CalloutButton), feature: 'callout' },
+      { component: markRaw(MentionButton), feature: 'mention' },
+    ],
+  ],
   [[{ component: markRaw(BookmarkButton), feature: 'bookmark' }]],
   [[]],
 ]
