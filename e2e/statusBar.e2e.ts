@@ -128,6 +128,31 @@ describe('the status bar in the browser', () => {
       await page.context().close()
     })
 
+    it.each([
+      ['a hidden area', 'display: none'],
+      ['an area narrower than its margins', 'flex: none; width: 90px'],
+    ])('reports a failed fit for %s and keeps the zoom', async (_, style) => {
+      const page = await open()
+      await page
+        .locator('.orvo-zoomable-container')
+        .evaluate((area, css) => area.setAttribute('style', css), style)
+      await page.locator('.orvo-auto-width-button').click()
+      await page.getByText(bo('zoom.autoWidthError')).waitFor()
+      expect(await pageState(page)).toMatchObject({ zoomLevel: 100, autoWidth: false })
+      await page.context().close()
+    })
+
+    it('leaves the fit for 100 when the sidebar opens or closes', async () => {
+      const page = await open()
+      for (const label of [bo('toc.show'), bo('toc.hide')]) {
+        await page.locator('.orvo-auto-width-button').click()
+        expect(await pageState(page)).toMatchObject({ autoWidth: true })
+        await button(page, label).click()
+        expect(await pageState(page)).toMatchObject({ zoomLevel: 100, autoWidth: false })
+      }
+      await page.context().close()
+    })
+
     it('takes the zoom from the slider when the user moves it', async () => {
       const page = await open()
       const rail = page.locator('.orvo-slider__rail')
@@ -179,6 +204,74 @@ describe('the status bar in the browser', () => {
       await putCursor(page)
       await page.keyboard.press('Control+Equal')
       expect(await zoomOf(page)).toBe(110)
+      await page.context().close()
+    })
+  })
+
+  describe('toggles', () => {
+    it('flips the sidebar and the spell check, each naming what a click does next', async () => {
+      const page = await open()
+      const toc = button(page, bo('toc.show'))
+      await toc.click()
+      expect(await pageState(page)).toMatchObject({ showToc: true })
+      expect(await button(page, bo('toc.hide')).getAttribute('aria-pressed')).toBe('true')
+      await button(page, bo('spellcheck.disable')).click()
+      expect(await button(page, bo('spellcheck.enable')).getAttribute('aria-pressed')).toBe('false')
+      const stored = await page.evaluate(() =>
+        JSON.parse(localStorage.getItem('orvo-editor:default:document') ?? '{}'),
+      )
+      expect(stored).toMatchObject({ enableSpellcheck: false })
+      await page.context().close()
+    })
+
+    it('has no spell-check toggle when the document has no spell check', async () => {
+      const options = { document: { enableSpellcheck: false } }
+      const page = await open({ query: { options: JSON.stringify(options) } })
+      await bar(page).waitFor()
+      expect(
+        await bar(page)
+          .locator('[aria-label*="' + bo('spellcheck.enable') + '"]')
+          .count(),
+      ).toBe(0)
+      expect(
+        await bar(page)
+          .locator('[aria-label*="' + bo('spellcheck.disable') + '"]')
+          .count(),
+      ).toBe(0)
+      await page.context().close()
+    })
+
+    it('flips the full window with its button and Ctrl+F11', async () => {
+      const page = await open()
+      const container = page.locator('.orvo-editor-container')
+      await button(page, bo('fullscreen.title')).click()
+      expect(await container.getAttribute('class')).toContain('orvo-editor-is-fullscreen')
+      await button(page, bo('fullscreen.disable')).click()
+      expect(await container.getAttribute('class')).not.toContain('orvo-editor-is-fullscreen')
+      await putCursor(page)
+      await page.keyboard.press('Control+F11')
+      expect(await container.getAttribute('class')).toContain('orvo-editor-is-fullscreen')
+      await page.context().close()
+    })
+
+    it('opens the shortcuts drawer inside the editor, the about dialog and the reset question', async () => {
+      const page = await open()
+      await button(page, bo('shortcut.title')).click()
+      const drawer = page.locator(
+        '.orvo-editor-container .orvo-shortcuts-drawer .orvo-drawer__content-wrapper',
+      )
+      await drawer.waitFor()
+      expect(await drawer.innerText()).toContain(bo('shortcut.title'))
+      const width = await drawer.evaluate((element) => element.getBoundingClientRect().width)
+      expect(width).toBe(320)
+      await page.locator('.orvo-shortcuts-drawer .orvo-drawer__close-btn').click()
+      await drawer.waitFor({ state: 'hidden' })
+      await bar(page).getByText('Quenda Office').click()
+      await page.locator('.orvo-about-body').waitFor()
+      await page.locator('.orvo-about .orvo-dialog__close').click()
+      await page.locator('.orvo-about-body').waitFor({ state: 'hidden' })
+      await button(page, bo('resetAll.title')).click()
+      await page.getByText(bo('resetAll.message')).waitFor()
       await page.context().close()
     })
   })
