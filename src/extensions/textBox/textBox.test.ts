@@ -3,7 +3,7 @@ import type { Editor } from '@tiptap/core'
 import StarterKit from '@tiptap/starter-kit'
 import { NodeSelection, TextSelection } from '@tiptap/pm/state'
 import { Columns } from '../columns'
-import { createTestEngine, destroyTestEngines, typeText } from '../../test'
+import { createTestEngine, destroyTestEngines, pasteData, typeText } from '../../test'
 import { TextBox, textBoxDefaults } from '.'
 
 afterEach(destroyTestEngines)
@@ -177,5 +177,28 @@ describe('keys in a text box', () => {
       'paragraph',
     ])
     expect(editor.getText()).toBe('one\n\nab\n\ntwo')
+  })
+})
+
+describe('pasting into a text box', () => {
+  it.each([
+    [
+      'paragraphs and a list',
+      'text/html',
+      '<p>one</p><p>two</p><ul><li><p>three</p></li></ul>',
+      ['abonetwothreecd', 2],
+    ],
+    ['lines of plain text', 'text/plain', 'one\ntwo\n\nthree', ['abonetwothreecd', 2]],
+    ['text of one line', 'text/html', '<p>one <strong>two</strong></p>', ['abone twocd', 0]],
+  ])('keeps one box for %s, its text joined by line breaks', (_, type, data, expected) => {
+    const editor = engine('<p>x</p><text-box>abcd</text-box><p>after</p>')
+    editor.commands.setTextSelection(boxAt(editor) + 3)
+    pasteData(editor, type, data)
+    expect(boxes(editor).map(({ text, breaks }) => [text, breaks])).toEqual([expected])
+    expect(editor.getJSON().content?.map((node) => node.type)).toEqual([
+      'paragraph',
+      'textBox',
+      'paragraph',
+    ])
   })
 })

@@ -3,6 +3,7 @@ import { NodeSelection, Plugin, PluginKey, type EditorState } from '@tiptap/pm/s
 import type { NodeType } from '@tiptap/pm/model'
 import { VueNodeViewRenderer } from '@tiptap/vue-3'
 import { isOwnViewEvent } from '../image'
+import { flattenSlice } from './helpers/flattenSlice'
 import { textBoxAttributes, type TextBoxAttrs } from './helpers/textBoxAttributes'
 import TextBoxNodeView from './TextBoxNodeView.vue'
 
@@ -95,6 +96,9 @@ export const TextBox = Node.create({
         props: {
           // Typing over a box selected as a whole would put the text in its place.
           handleTextInput: (view) => boxSelected(view.state, type),
+          // Blocks pasted into a box would split it: their text joins its line instead.
+          transformPasted: (slice, view) =>
+            inBox(view.state, type) ? flattenSlice(slice, type) : slice,
         },
       }),
     ]
