@@ -161,6 +161,24 @@ describe('the text box in the browser', () => {
     await page.context().close()
   })
 
+  it('turns with its rotation handle and stores the angle', async () => {
+    const page = await open(
+      '<p>before</p><text-box width="200" height="80">ཀ་ཁ 中文</text-box><p>after</p>',
+    )
+    await frame(page).click()
+    const turn = page.locator('.orvo-transform-frame-controls .moveable-rotation-control')
+    await expect.poll(() => turn.boundingBox()).not.toBeNull()
+    const handle = centre((await turn.boundingBox())!)
+    const middle = centre((await frame(page).boundingBox())!)
+    // A quarter turn: from above the centre to its right.
+    const radius = middle.y - handle.y
+    await drag(page, handle, { x: radius, y: radius })
+    await expect.poll(async () => typeof (await firstBox(page)).angle).toBe('number')
+    expect((await firstBox(page)).angle).toBeCloseTo(90, -1)
+    expect(await frame(page).evaluate((element) => element.style.transform)).toMatch(/^rotate\(/)
+    await page.context().close()
+  })
+
   it('selects its whole text on a double-click, so that typing replaces it', async () => {
     const page = await open('<text-box width="240" height="60">old text</text-box><p>after</p>')
     const start = (await frame(page).boundingBox())!
