@@ -2,6 +2,7 @@ import { CodeBlockLowlight } from '@tiptap/extension-code-block-lowlight'
 import { VueNodeViewRenderer } from '@tiptap/vue-3'
 import CodeBlockNodeView from './CodeBlockNodeView.vue'
 import './codeBlockThemes.css'
+import { highlightOnlyWhereCodeChanged } from './helpers/highlightOnlyWhereCodeChanged'
 import { lowlight } from './lowlight'
 
 /** Program text highlighted by its language, in a light or dark scheme, wrapped or scrolled. */
@@ -39,5 +40,9 @@ export const CodeBlock = CodeBlockLowlight.extend({
 
   addNodeView() {
     return VueNodeViewRenderer(CodeBlockNodeView)
+  },
+
+  addProseMirrorPlugins() {
+    return (this.parent?.() ?? []).map((plugin) => highlightOnlyWhereCodeChanged(plugin, this.name))
   },
 })
