@@ -1,10 +1,8 @@
 import { markRaw } from 'vue'
 import type { MenuGroup } from '../base'
 import { EmojiMenu } from '../callout'
-import { CodeBlockButton, HardBreakButton } from './blockButtons'
 import BookmarkButton from './BookmarkButton.vue'
 import CalloutButton from './CalloutButton.vue'
-import HorizontalRuleButton from './HorizontalRuleButton.vue'
 import MentionButton from './MentionButton.vue'
 import { TextBoxButton } from './TextBoxButton'
 
@@ -19,7 +17,6 @@ export const insertMenuLayout: MenuGroup[] = [
   [
     [
       { component: markRaw(TextBoxButton), feature: 'text-box' },
-      { component: markRaw(CodeBlockButton), feature: 'code-block' },
       { component: markRaw(EmojiMenu), feature: 'emoji' },
     ],
   ],
@@ -29,12 +26,6 @@ export const insertMenuLayout: MenuGroup[] = [
       { component: markRaw(MentionButton), feature: 'mention' },
     ],
   ],
-  [
-    [
-      { component: markRaw(HardBreakButton), feature: 'hard-break' },
-      { component: markRaw(HorizontalRuleButton), feature: 'hr' },
-      { component: markRaw(BookmarkButton), feature: 'bookmark' },
-    ],
-  ],
+  [[{ component: markRaw(BookmarkButton), feature: 'bookmark' }]],
   [[]],
 ]
