@@ -1,8 +1,10 @@
 import { markRaw } from 'vue'
 import type { MenuGroup } from '../base'
 import { EmojiMenu } from '../callout'
+import { CodeBlockButton, HardBreakButton } from './blockButtons'
 import BookmarkButton from './BookmarkButton.vue'
 import CalloutButton from './CalloutButton.vue'
+import HorizontalRuleButton from './HorizontalRuleButton.vue'
 import MentionButton from './MentionButton.vue'
 import { TextBoxButton } from './TextBoxButton'
 
@@ -17,6 +19,7 @@ export const insertMenuLayout: MenuGroup[] = [
   [
     [
       { component: markRaw(TextBoxButton), feature: 'text-box' },
+      { component: markRaw(CodeBlockButton), feature: 'code-block' },
       { component: markRaw(EmojiMenu), feature: 'emoji' },
     ],
   ],
@@ -26,6 +29,12 @@ export const insertMenuLayout: MenuGroup[] = [
       { component: markRaw(MentionButton), feature: 'mention' },
     ],
   ],
-  [[{ component: markRaw(BookmarkButton), feature: 'bookmark' }]],
+  [
+    [
+      { component: markRaw(HardBreakButton), feature: 'hard-break' },
+      { component: markRaw(HorizontalRuleButton), feature: 'hr' },
+      { component: markRaw(BookmarkButton), feature: 'bookmark' },
+    ],
+  ],
   [[]],
 ]
