@@ -1,1 +1,5 @@
 export { default as InsertMenu } from './InsertMenu.vue'
+export { default as ChineseDateButton } from './ChineseDateButton.vue'
+export { default as OptionBoxPopup } from './OptionBoxPopup.vue'
+export { TagButton } from './insertButtons'
+export { chineseDateFormats, type ChineseDateFormat } from './chineseDateFormats'

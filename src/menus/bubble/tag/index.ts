@@ -1,0 +1,6 @@
+export { default as TagTextInput } from './TagTextInput.vue'
+export { default as TagBuiltinStyles } from './TagBuiltinStyles.vue'
+export { default as TagColorButton } from './TagColorButton.vue'
+export { default as TagBackgroundButton } from './TagBackgroundButton.vue'
+export { TagDeleteButton } from './tagButtons'
+export { tagStyles, type TagStyle } from './tagStyles'
