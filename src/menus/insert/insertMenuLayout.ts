@@ -1,11 +1,13 @@
 import { markRaw } from 'vue'
 import type { MenuGroup } from '../base'
 import { EmojiMenu } from '../callout'
+import { CodeBlockButton, HardBreakButton } from './blockButtons'
 import BookmarkButton from './BookmarkButton.vue'
 import CalloutButton from './CalloutButton.vue'
 import ChineseDateButton from './ChineseDateButton.vue'
 import { TagButton } from './insertButtons'
 import MentionButton from './MentionButton.vue'
+import HorizontalRuleButton from './HorizontalRuleButton.vue'
 import OptionBoxPopup from './OptionBoxPopup.vue'
 import { TextBoxButton } from './TextBoxButton'
 
@@ -20,6 +22,7 @@ export const insertMenuLayout: MenuGroup[] = [
   [
     [
       { component: markRaw(TextBoxButton), feature: 'text-box' },
+      { component: markRaw(CodeBlockButton), feature: 'code-block' },
       { component: markRaw(ChineseDateButton), feature: 'chinese-date' },
       { component: markRaw(EmojiMenu), feature: 'emoji' },
     ],
@@ -32,6 +35,12 @@ export const insertMenuLayout: MenuGroup[] = [
       { component: markRaw(OptionBoxPopup), feature: 'option-box' },
     ],
   ],
-  [[{ component: markRaw(BookmarkButton), feature: 'bookmark' }]],
+  [
+    [
+      { component: markRaw(HardBreakButton), feature: 'hard-break' },
+      { component: markRaw(HorizontalRuleButton), feature: 'hr' },
+      { component: markRaw(BookmarkButton), feature: 'bookmark' },
+    ],
+  ],
   [[]],
 ]
