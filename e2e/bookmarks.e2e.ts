@@ -115,6 +115,13 @@ describe('bookmarks in the browser', () => {
     expect(rows.map((row) => row.bookmarkRowName)).toEqual(['b', 'a'])
     await openDialog(page)
     expect(await dialogRows(page)).toEqual(['b', 'a'])
+    // Deleting a row takes that name off every word it marks, and closes the dialog.
+    await bookmarkDialog(page)
+      .getByRole('button', { name: message('zh-CN', 'insert.bookmark.delete') })
+      .first()
+      .click()
+    await bookmarkDialog(page).waitFor({ state: 'hidden' })
+    expect(await documentHtml(page)).toBe(`<p>one and ${bookmarked('a', 'two')} three</p>`)
     await page.context().close()
   })
 

@@ -126,6 +126,19 @@ describe('callouts in the browser', () => {
     await page.context().close()
   })
 
+  it('deletes the callout from its popup, the paragraphs around it staying', async () => {
+    const page = await openEditor(browser, {
+      content: `<p>before</p>${callout('', 'inside')}<p>after</p>`,
+      settings: shapeSettings('classic', 'bo'),
+    })
+    await page.locator('.ProseMirror .orvo-node-callout-content p').click()
+    await calloutMenu(page)
+      .getByRole('button', { name: message('bo', 'bubbleMenu.delete'), exact: true })
+      .click()
+    expect(await documentHtml(page)).toBe('<p>before</p><p>after</p>')
+    await page.context().close()
+  })
+
   it('keeps its popup shut over a selected range', async () => {
     const page = await openEditor(browser, { content: callout('', 'one two three') })
     const paragraph = page.locator('.ProseMirror .orvo-node-callout-content p')
