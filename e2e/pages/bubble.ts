@@ -28,10 +28,10 @@ const app = createApp({
         },
         onSave: async () => 'saved',
         // Keeps the picture's id: its file is named after it.
-        onFileUpload: async (file: File) => ({
-          id: file.name.replace(/^image-|\.\w+$/g, ''),
-          url: URL.createObjectURL(file),
-        }),
+        onFileUpload: async (file?: File) => {
+          if (!file) throw new Error('no file')
+          return { id: file.name.replace(/^image-|\.\w+$/g, ''), url: URL.createObjectURL(file) }
+        },
         onFileDelete: (...args: unknown[]) => void deletes.push(args),
       },
       query.get('slot') === '0' ? {} : { bubble_menu: hostItems },
