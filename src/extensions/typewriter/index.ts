@@ -1,1 +1,3 @@
 export { typewriterState, isTypewriterRunning, type TypewriterState } from './typewriterState'
+export { Typewriter } from './typewriter'
+export type { TypewriterOptions } from './helpers/typewriterOptions'
