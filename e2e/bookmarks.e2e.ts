@@ -96,6 +96,8 @@ describe('bookmarks in the browser', () => {
     const address = testPage('printed')
     await printed.route(address, (route) => route.fulfill({ contentType: 'text/html', body: html }))
     await printed.goto(address)
+    // The printable page keeps the page's showing of bookmarks: only the print rule hides them.
+    expect(await printed.locator('.show-bookmark bookmark').count()).toBe(1)
     await printed.emulateMedia({ media: 'print' })
     const look = await printed
       .locator('bookmark')
