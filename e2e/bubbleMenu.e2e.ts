@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launchBrowser } from './support/browser'
 import { visualChart } from './support/charts'
-import { message, testPage, waitForEditor } from './support/editor'
+import { frames, message, testPage, waitForEditor } from './support/editor'
 
 declare const host: {
   deletes: unknown[][]
@@ -490,6 +490,24 @@ describe('the bubble menu', () => {
     // Another selection takes the chart's items, and its dialog, down.
     await page.getByText('after', { exact: true }).dblclick()
     await expect.poll(() => barItems(page)).toContain(t('base.bold'))
+    expect(errors).toEqual([])
+    await page.context().close()
+  })
+
+  it('keeps the bar and its colour panels while a colour is chosen in the full panel', async () => {
+    const { page, errors } = await open('<p>colour these words</p>', { slot: false })
+    await page.getByText('colour these words').dblclick()
+    const colour = bar(page).getByRole('button', { name: t('base.color'), exact: true })
+    await colour.locator('.orvo-button-handle').click()
+    await page.locator('.orvo-color-picker-more').click()
+    const area = page.locator('.orvo-color-picker__saturation')
+    await area.waitFor()
+    const box = (await area.boundingBox())!
+    await page.mouse.click(box.x + box.width - 10, box.y + 10)
+    await expect.poll(() => page.locator('.ProseMirror p span[style*="color"]').count()).toBe(1)
+    await frames(page)
+    expect(await barItems(page)).toContain(t('base.color'))
+    expect(await area.isVisible()).toBe(true)
     expect(errors).toEqual([])
     await page.context().close()
   })
