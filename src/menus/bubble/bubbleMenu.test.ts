@@ -3,7 +3,10 @@ import type { Editor } from '@tiptap/core'
 import { closeHistory } from '@tiptap/pm/history'
 import { NodeSelection } from '@tiptap/pm/state'
 import { CellSelection } from '@tiptap/pm/tables'
-import { cleanUpMenus, createTestEditor } from '../../test'
+import { h, nextTick } from 'vue'
+import { t } from '../../locales'
+import { cleanUpMenus, createTestEditor, mountMenu, stubLayout } from '../../test'
+import BubbleMenuItems from './BubbleMenuItems.vue'
 import { bubbleMenuRules, type BubbleTests } from './bubbleMenuRules'
 import { chooseBubbleItems } from './helpers/chooseBubbleItems'
 import { createBubbleTests } from './helpers/createBubbleTests'
@@ -283,5 +286,28 @@ describe('readToolConfig', () => {
     [undefined, {}],
   ])('reads %j as %j', (config, expected) => {
     expect(readToolConfig(config)).toEqual(expected)
+  })
+})
+
+describe('BubbleMenuItems', () => {
+  it('draws nothing for an empty selection and keeps its items while the same rule matches', async () => {
+    stubLayout()
+    const engine = createTestEditor('<p>first words and second words</p>')
+    const { wrapper } = mountMenu(() => h(BubbleMenuItems), { editor: engine })
+    await nextTick()
+    expect(wrapper.findAll('.orvo-menu-button')).toHaveLength(0)
+
+    engine.commands.setTextSelection({ from: 1, to: 6 })
+    await nextTick()
+    const bold = wrapper.find(`[aria-label="${t('base.bold')}"]`).element
+    expect(bold).toBeDefined()
+    engine.commands.setTextSelection({ from: 18, to: 24 })
+    engine.commands.blur()
+    await nextTick()
+    expect(wrapper.find(`[aria-label="${t('base.bold')}"]`).element).toBe(bold)
+
+    engine.commands.setTextSelection(3)
+    await nextTick()
+    expect(wrapper.findAll('.orvo-menu-button')).toHaveLength(0)
   })
 })
