@@ -245,13 +245,39 @@ describe('the bubble menu', () => {
     return { page, errors }
   }
 
-  it('offers the items of the rule the selection matches', async () => {
-    for (const { name, content, options, slot, select, items } of cases) {
-      const { page } = await open(content, { options, slot })
-      await select(page)
-      await expect.poll(() => barItems(page), { message: name }).toEqual(items)
-      await page.context().close()
-    }
+  it.each(cases)('offers the items of its rule over $name', async (entry) => {
+    const { content, options, slot, select, items } = entry
+    const { page } = await open(content, { options, slot })
+    await select(page)
+    await expect.poll(() => barItems(page)).toEqual(items)
+    await page.context().close()
+  })
+
+  it('offers the download of a file card only once its upload is answered', async () => {
+    const context = await browser.newContext({ viewport: { width: 1200, height: 800 } })
+    const page = await context.newPage()
+    await page.goto(testPage('files', `?${new URLSearchParams({ content: '<p>files</p>' })}`))
+    await waitForEditor(page)
+    await page.getByText('files').click()
+    await page.evaluate(() => {
+      const data = new DataTransfer()
+      data.items.add(new File([new Uint8Array(1234)], 'a.pdf', { type: 'application/pdf' }))
+      document
+        .querySelector('.ProseMirror')!
+        .dispatchEvent(
+          new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }),
+        )
+    })
+    const card = page.locator('.ProseMirror .orvo-node-file')
+    await card.waitFor()
+    await card.locator('.orvo-file-name').click()
+    const mediaItems = [...aligns, t('bubbleMenu.file.autoWidth'), '|']
+    await expect.poll(() => barItems(page)).toEqual([...mediaItems, t('bubbleMenu.delete')])
+    await page.evaluate(() => host.answer(0, { id: 'host-1', url: 'https://example.com/a.pdf' }))
+    await expect
+      .poll(() => barItems(page))
+      .toEqual([...mediaItems, t('bubbleMenu.file.download'), t('bubbleMenu.delete')])
+    await context.close()
   })
 
   it('hands the host items the heading type and the definition of its level', async () => {
