@@ -139,8 +139,10 @@ describe('callouts in the browser', () => {
     await page.context().close()
   })
 
-  it('keeps its popup shut over a selected range', async () => {
-    const page = await openEditor(browser, { content: callout('', 'one two three') })
+  it('keeps its popup shut over a selected range, and closes it when the cursor leaves the callout', async () => {
+    const page = await openEditor(browser, {
+      content: `${callout('', 'one two three')}<p>after</p>`,
+    })
     const paragraph = page.locator('.ProseMirror .orvo-node-callout-content p')
     const box = (await paragraph.boundingBox())!
     await page.mouse.move(box.x + 2, box.y + box.height / 2)
@@ -151,6 +153,8 @@ describe('callouts in the browser', () => {
     expect(await calloutMenu(page).count()).toBe(0)
     await paragraph.click()
     await calloutMenu(page).waitFor()
+    await page.keyboard.press('ArrowDown')
+    await calloutMenu(page).waitFor({ state: 'hidden' })
     await page.context().close()
   })
 
