@@ -138,6 +138,28 @@ describe('rules and page breaks', () => {
     }
   })
 
+  it("inserts a page break from the page menu's button", async () => {
+    const page = await open('<p>one</p>')
+    await paragraph(page, 'one').click()
+    await page.keyboard.press('End')
+    await page.getByRole('tab', { name: message('zh-CN', 'toolbar.page') }).click()
+    await button(page, message('zh-CN', 'page.break')).click()
+    await expect.poll(() => page.locator('.ProseMirror .orvo-page-break').count()).toBe(1)
+    expect(await documentHtml(page)).toMatch(/^<p>one<\/p><div class="orvo-page-break"/)
+    await page.context().close()
+  })
+
+  it('keeps the selected text marked while the toolbar has the focus', async () => {
+    const page = await open('<p>marked text</p>')
+    await paragraph(page, 'marked').dblclick({ position: { x: 5, y: 5 } })
+    expect(await page.locator('.ProseMirror .orvo-selection').count()).toBe(0)
+    await page.getByRole('tab', { name: message('zh-CN', 'toolbar.page') }).click()
+    await expect
+      .poll(() => page.locator('.ProseMirror .orvo-selection').allTextContents())
+      .toEqual(['marked'])
+    await page.context().close()
+  })
+
   it('selects a rule or a page break with a click, and leaves a paragraph click to the editor', async () => {
     const page = await open(
       '<p>one</p><hr data-type="signle-bold"><p>two</p><div class="orvo-page-break"></div><p>three</p>',
