@@ -113,7 +113,19 @@ describe('bubbleMenuRules', () => {
       'a text box',
       'text',
       fake(['textBox']),
-      'FontSizeButtons | BoldButton ItalicButton UnderlineButton StrikeButton | AlignDropdown LinkButton | TextColorButton NodeDeleteButton',
+      'FontSizeButtons | BoldButton ItalicButton UnderlineButton StrikeButton | AlignDropdown LinkButton | TextColorButton TextBoxBorderButton TextBoxBackgroundButton WritingModeButton | NodeDeleteButton',
+    ],
+    [
+      'a tag',
+      'tag',
+      fake(['tag']),
+      'TagTextInput TagBuiltinStyles | TagColorButton TagBackgroundButton | TagDeleteButton',
+    ],
+    [
+      'an option box',
+      'optionBox',
+      fake(['optionBox']),
+      'FontSizeButtons BoldButton ItalicButton | TextColorButton BackgroundColorButton | OptionBoxPopup | NodeDeleteButton',
     ],
   ])('%s gives the %s rule', (_name, rule, tests, items) => {
     expect(chooseBubbleItems(tests, bubbleMenuRules).rule).toBe(rule)

@@ -27,6 +27,7 @@ import {
   SplitCellButton,
 } from '../table'
 import { EchartsDialogButton } from '../tools'
+import OptionBoxPopup from '../insert/OptionBoxPopup.vue'
 import {
   FileAutoWidthButton,
   FileDownloadButton,
@@ -42,6 +43,14 @@ import {
   WebPageOpenButton,
 } from './bubbleRows'
 import { toolImageDialog } from './helpers/toolImageDialogs'
+import {
+  TagBackgroundButton,
+  TagBuiltinStyles,
+  TagColorButton,
+  TagDeleteButton,
+  TagTextInput,
+} from './tag'
+import { TextBoxBackgroundButton, TextBoxBorderButton, WritingModeButton } from './textBox'
 import ImageConvertButton from './ImageConvertButton.vue'
 import ImageEditButton from './ImageEditButton.vue'
 import ImageFlipButtons from './ImageFlipButtons.vue'
@@ -179,8 +188,19 @@ export const bubbleMenuRules: BubbleRule[] = [
       item(SplitCellButton),
     ],
   },
-  // The tag's own buttons come with the tag node.
-  { name: 'tag', test: any('tag'), items: [] },
+  {
+    name: 'tag',
+    test: any('tag'),
+    items: [
+      item(TagTextInput),
+      item(TagBuiltinStyles),
+      divider(),
+      item(TagColorButton),
+      item(TagBackgroundButton),
+      divider(),
+      item(TagDeleteButton),
+    ],
+  },
   {
     name: 'echarts',
     test: any('echarts'),
@@ -191,7 +211,6 @@ export const bubbleMenuRules: BubbleRule[] = [
       item(NodeDeleteButton),
     ],
   },
-  // The option box's own popup comes with the option box node.
   {
     name: 'optionBox',
     test: any('optionBox'),
@@ -202,6 +221,8 @@ export const bubbleMenuRules: BubbleRule[] = [
       divider(),
       item(TextColorButton),
       item(BackgroundColorButton),
+      divider(),
+      item(OptionBoxPopup, { props: { edit: true } }),
       divider(),
       item(NodeDeleteButton),
     ],
@@ -231,7 +252,10 @@ export const bubbleMenuRules: BubbleRule[] = [
       item(LinkButton, { feature: 'link' }),
       divider(),
       item(TextColorButton),
-      // The text box's border, background and writing-mode buttons come with the text box.
+      item(TextBoxBorderButton, { when: any('textBox') }),
+      item(TextBoxBackgroundButton, { when: any('textBox') }),
+      item(WritingModeButton, { when: any('textBox') }),
+      divider(any('textBox')),
       item(NodeDeleteButton, { when: any('textBox') }),
       item(BackgroundColorButton, { when: (tests) => !tests.is('textBox') }),
       item(HighlightButton, { feature: 'highlight', when: (tests) => !tests.is('textBox') }),
