@@ -2,6 +2,7 @@ import type { ShallowRef } from 'vue'
 import type { ChainedCommands, Content, Editor, FocusPosition } from '@tiptap/core'
 import type { Node as ProseMirrorNode } from '@tiptap/pm/model'
 import { normalizeContent } from '../../document'
+import type { BookmarkRow } from '../../extensions'
 import { isRecord } from '../../state'
 import { getSelectedNode, getSelectedText } from '../../widgets'
 import { methodErrors } from './argumentChecks'
@@ -20,11 +21,6 @@ export interface InsertContentSettings extends FocusSettings {
 }
 
 export type ContentFormat = 'html' | 'text' | 'json'
-
-interface BookmarkRow {
-  bookmarkRowId: string
-  bookmarkRowName: string
-}
 
 type Command = (...args: unknown[]) => unknown
 
