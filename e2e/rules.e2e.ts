@@ -61,6 +61,37 @@ describe('rules and page breaks', () => {
     await page.context().close()
   })
 
+  it('draws the samples and the rule in the colour chosen in its panel, which leaves the popup open', async () => {
+    const page = await open('<p>one</p>')
+    await paragraph(page, 'one').click()
+    await page.keyboard.press('End')
+    await page.getByRole('tab').nth(1).click()
+    await button(page, message('zh-CN', 'insert.hr.text')).click()
+    const popup = page.locator('.orvo-page-divider-dropdown')
+    await popup.locator('.orvo-open-color-picker').click()
+    const swatch = page.locator('.orvo-page-divider-color-picker .orvo-color-picker-swatch').nth(5)
+    const colour = (await swatch.getAttribute('title'))!
+    await swatch.click()
+    await expect.poll(() => page.locator('.orvo-page-divider-color-picker').isVisible()).toBe(false)
+    expect(await popup.isVisible()).toBe(true)
+    const sample = popup.locator('hr[data-type="wavy"]')
+    const drawn = await sample.evaluate((hr) => getComputedStyle(hr).color)
+    expect(drawn).toBe(
+      await page.evaluate((c) => {
+        const s = document.createElement('i')
+        s.style.color = c
+        document.body.append(s)
+        const v = getComputedStyle(s).color
+        s.remove()
+        return v
+      }, colour),
+    )
+    await page.screenshot({ path: 'test-results/rule-popup.png' })
+    await sample.click()
+    await expect.poll(() => documentHtml(page)).toContain(`data-type="wavy" data-color="${colour}"`)
+    await page.context().close()
+  })
+
   it('keeps a table whole for a rule at the start of its first cell', async () => {
     const page = await open(
       '<table><tbody><tr><td><p>first</p></td><td><p>second</p></td></tr></tbody></table>',
