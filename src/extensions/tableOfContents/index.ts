@@ -1,1 +1,2 @@
 export * from './tableOfContents'
+export { onHeadingListChange } from './helpers/headingListListeners'

@@ -5,6 +5,7 @@ import {
 import { shortId } from '../../widgets'
 import { findZoomableContainer } from '../fileHandler/helpers/findZoomableContainer'
 import { headingIdPlugin, uniqueIdsTransaction } from './helpers/headingIdPlugin'
+import { notifyHeadingListChange } from './helpers/headingListListeners'
 import { parsedElementId, parsedTocId } from './helpers/parsedId'
 
 // The heading list is rebuilt after a pause in the edits, not on every keystroke: the framework
@@ -56,6 +57,7 @@ export function createTableOfContents(container: string) {
         const tr = uniqueIdsTransaction(this.editor.state, idOptions(this.options))
         if (tr) this.editor.view.dispatch(tr)
         this.parent?.(event)
+        notifyHeadingListChange(this.editor)
       }
       if (typeof requestIdleCallback === 'function') {
         const handle = requestIdleCallback(start, { timeout: 2000 })
@@ -69,7 +71,9 @@ export function createTableOfContents(container: string) {
       if (!transaction.docChanged || transaction.getMeta('toc')) return
       clearTimeout(timer)
       timer = setTimeout(() => {
-        if (!this.editor.isDestroyed) this.editor.commands.updateTableOfContents()
+        if (this.editor.isDestroyed) return
+        this.editor.commands.updateTableOfContents()
+        notifyHeadingListChange(this.editor)
       }, tableOfContentsDelay)
     },
     onDestroy() {

@@ -10,6 +10,7 @@ import MentionButton from './MentionButton.vue'
 import HorizontalRuleButton from './HorizontalRuleButton.vue'
 import OptionBoxPopup from './OptionBoxPopup.vue'
 import { TextBoxButton } from './TextBoxButton'
+import TocNodeButton from './TocNodeButton.vue'
 
 /**
  * The groups of the insert menu, the same in both shapes, each one row: links and media; text
@@ -40,6 +41,7 @@ export const insertMenuLayout: MenuGroup[] = [
       { component: markRaw(HardBreakButton), feature: 'hard-break' },
       { component: markRaw(HorizontalRuleButton), feature: 'hr' },
       { component: markRaw(BookmarkButton), feature: 'bookmark' },
+      { component: markRaw(TocNodeButton), feature: 'toc' },
     ],
   ],
   [[]],

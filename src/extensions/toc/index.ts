@@ -1,0 +1,5 @@
+export * from './toc'
+export { buildTocTree, type TocHeading, type TocTreeItem } from './helpers/buildTocTree'
+export { jumpToHeading } from './helpers/jumpToHeading'
+export { useTocTree } from './useTocTree'
+export { default as TocTree } from './TocTree.vue'
