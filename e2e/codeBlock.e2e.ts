@@ -70,6 +70,21 @@ describe('code block', () => {
     await page.context().close()
   })
 
+  it("is deleted by its toolbar's delete button, and keeps highlighting while typed into", async () => {
+    const page = await open(
+      '<p>before</p><pre language="javascript"><code>x</code></pre><p>after</p>',
+    )
+    await code(page).click()
+    await page.keyboard.press('End')
+    await page.keyboard.type(' return')
+    await code(page).locator('.hljs-keyword', { hasText: 'return' }).waitFor()
+    await block(page)
+      .getByRole('button', { name: message('zh-CN', 'bubbleMenu.delete') })
+      .click()
+    await expect.poll(() => documentHtml(page)).toBe('<p>before</p><p>after</p>')
+    await page.context().close()
+  })
+
   it('copies its exact text, and says so only once the clipboard took it', async () => {
     const text = 'if (a) {\n  b()\n}'
     const page = await open(`<pre><code>${text}</code></pre>`)
