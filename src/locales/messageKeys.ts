@@ -431,6 +431,7 @@ export const messageKeys: readonly string[] = [
 
   'bubbleMenu.code.copy.text',
   'bubbleMenu.code.copy.success',
+  'bubbleMenu.code.copy.error',
   'bubbleMenu.code.languages',
   'bubbleMenu.code.themes.text',
   'bubbleMenu.code.themes.light',
