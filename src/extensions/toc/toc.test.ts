@@ -54,6 +54,20 @@ describe('useTocTree', () => {
     expect(labels()).toEqual(['One', 'Two'])
   })
 
+  it('stays off the keystroke path: a heading being typed shows once the typing pauses', async () => {
+    const engine = createEngine('<h1>One</h1>')
+    vi.advanceTimersByTime(tableOfContentsDelay)
+    const labels = follow(engine)
+    await nextTick()
+    for (const [index, char] of [...'ly'].entries()) {
+      engine.commands.insertContentAt(4 + index, char)
+      vi.advanceTimersByTime(tableOfContentsDelay - 100)
+      expect(labels()).toEqual(['One'])
+    }
+    vi.advanceTimersByTime(100)
+    expect(labels()).toEqual(['Onely'])
+  })
+
   it('with a wait follows at most once in it, and ends with the latest list', () => {
     const engine = createEngine('<h1>One</h1>')
     vi.advanceTimersByTime(tableOfContentsDelay)
