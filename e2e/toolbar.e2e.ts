@@ -56,6 +56,24 @@ describe('the toolbar in the browser', () => {
     await page.context().close()
   })
 
+  it('stands every control of each ribbon menu inside the ribbon, none pushed out of its row', async () => {
+    const page = await open({ [toolbarKey]: JSON.stringify({ mode: 'ribbon', show: true }) })
+    const outside: string[] = []
+    for (const [index, key] of menuKeys.entries()) {
+      await page.getByRole('tab').nth(index).click()
+      const found = await page.locator('.orvo-ribbon-groups').evaluate((groups) => {
+        const row = groups.getBoundingClientRect()
+        return Array.from(groups.querySelectorAll('.virtual-group > *'))
+          .map((control) => control.getBoundingClientRect())
+          .filter((box) => box.height > 0 && (box.top < row.top - 1 || box.bottom > row.bottom + 1))
+          .length
+      })
+      if (found) outside.push(`${key}: ${found}`)
+    }
+    expect(outside).toEqual([])
+    await page.context().close()
+  })
+
   it.each(['bo', 'zh-CN'] as const)(
     'offers every menu in the classic select in %s',
     async (locale) => {

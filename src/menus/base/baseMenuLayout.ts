@@ -79,7 +79,6 @@ export const baseMenuLayoutRibbon: MenuGroup[] = [
   [fontChoice(false), textStyles],
   [listsAndSpacing, [...alignRows, ...blockStyles]],
   [[control(HeadingButton)]],
-  // Two runs make the group draw its runs as rows, so the two large buttons stand side by side.
-  [markdown, []],
+  [markdown],
   [printing],
 ]

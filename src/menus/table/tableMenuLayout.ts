@@ -62,9 +62,8 @@ export const tableMenuLayout: MenuGroup[] = [
 
 /** The groups of the table menu in the ribbon shape: rows above columns, and the small buttons two rows high. */
 export const tableMenuLayoutRibbon: MenuGroup[] = [
-  // Two runs make the group draw its runs as rows, so the two large buttons stand side by side.
-  [[insert, fix], []],
-  [[align, background], []],
+  [[insert, fix]],
+  [[align, background]],
   [
     [addRowBefore, addRowAfter, deleteRow],
     [addColumnBefore, addColumnAfter, deleteColumn],
