@@ -487,6 +487,45 @@ describe('the bubble menu', () => {
     await page.context().close()
   })
 
+  it("gives a selected tag its own items, whose swatch writes the tag's colours and style", async () => {
+    const { page, errors } = await open(
+      '<p>before <span data-type="tag" text="ཚོད་ལྟ"></span> after</p>',
+      { slot: false },
+    )
+    await page.locator('.orvo-node-tag').click()
+    await expect.poll(() => barItems(page)).toContain(t('bubbleMenu.tag.delete'))
+    await bar(page).locator('.orvo-bubble-tag-item[aria-label="danger"]').click()
+    const tag = (await blocks(page))[0].content!.find((node) => node.type === 'tag')!
+    expect(tag.attrs).toMatchObject({
+      type: 'danger',
+      color: 'rgba(200, 78, 67, 1)',
+      backgroundColor: 'rgb(252, 223, 220)',
+    })
+    expect(await bar(page).locator('.orvo-bubble-tag-item[aria-pressed="true"]').count()).toBe(1)
+    expect(errors).toEqual([])
+    await page.context().close()
+  })
+
+  it('offers the border, background and writing direction over text in a text box', async () => {
+    const { page } = await open(
+      '<p>before</p><text-box width="240" height="60">inside the box</text-box><p>after</p>',
+      { slot: false },
+    )
+    await page.locator('.orvo-node-text-box .orvo-transform-frame').first().dblclick()
+    await expect.poll(() => barItems(page)).toContain(t('bubbleMenu.textBox.writingMode'))
+    const shown = (await barItems(page))!
+    expect(shown).toEqual(
+      expect.arrayContaining([
+        t('bubbleMenu.textBox.border'),
+        t('bubbleMenu.textBox.background'),
+        t('bubbleMenu.delete'),
+      ]),
+    )
+    expect(shown).not.toContain(t('base.bgColor'))
+    expect(shown).not.toContain(t('base.highlight.text'))
+    await page.context().close()
+  })
+
   it("edits a chart from its bar once and takes the bar's dialog down without an error", async () => {
     const { page, errors } = await open(
       `<p>text before</p>${visualChart('c1', 'Sales')}<p>after</p>`,
