@@ -24,11 +24,11 @@ describe('mentions', () => {
   })
   afterAll(() => browser?.close())
 
-  const open = (content = '<p>ab</p>') =>
+  const open = (content = '<p>ab</p>', list = users) =>
     openEditor(browser, {
       content,
       settings: shapeSettings('ribbon', 'bo'),
-      query: { options: JSON.stringify({ users }) },
+      query: { options: JSON.stringify({ users: list }) },
     })
   const entries = (page: Page) => page.locator('body > div > .orvo-mention-list .orvo-mention-item')
   const typeAtEnd = async (page: Page, text: string) => {
@@ -95,5 +95,16 @@ describe('mentions', () => {
     await expect.poll(() => entries(page).count()).toBe(3)
     await entries(page).nth(2).click()
     await expect.poll(() => page.locator('.ProseMirror p').textContent()).toBe('abc @Group C')
+  })
+
+  it('draws a label that looks like mark-up as its text, in the list and in the document', async () => {
+    const page = await open('<p>ab</p>', [{ id: 'x', label: '<i>Ann</i>' }])
+    await typeAtEnd(page, ' @<i>')
+    await expect.poll(() => entries(page).allInnerTexts()).toEqual(['<i>Ann</i>'])
+    await page.keyboard.press('Enter')
+    await expect
+      .poll(() => page.locator('.ProseMirror .orvo-node-mention').textContent())
+      .toBe('@<i>Ann</i>')
+    expect(await page.locator('.orvo-mention-list i, .ProseMirror i').count()).toBe(0)
   })
 })

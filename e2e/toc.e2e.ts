@@ -64,7 +64,7 @@ describe('the table of contents', () => {
     await expect.poll(() => entries(page, sidebar)).toEqual(expected)
     await expect.poll(() => entries(page, node)).toEqual(expected)
     // A heading's text is drawn as text, mark-up and all.
-    expect(await page.locator(`${sidebar} .orvo-tree b`).count()).toBe(0)
+    expect(await page.locator(`${sidebar} .orvo-tree b, ${node} .orvo-tree b`).count()).toBe(0)
     expect(await documentHtml(page)).toMatch(/^<toc vnode="true"><\/toc><h1 /)
   })
 

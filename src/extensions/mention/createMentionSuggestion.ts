@@ -33,6 +33,7 @@ function mentionPopup() {
     onStart(props: MentionProps) {
       renderer = new VueRenderer(MentionList, {
         props: { items: props.items, command: props.command },
+        // Typed for the binding's own engine; ours is the core one, given the app context by the surface.
         editor: props.editor as never,
       })
       if (!props.clientRect || !(renderer.el instanceof HTMLElement)) return
