@@ -108,7 +108,7 @@ describe('BaseMenu', () => {
       ],
       [lists, [...aligns, ...blocks]],
       [[]],
-      [['markdown', 'search-replace'], []],
+      [['markdown', 'search-replace']],
       [['print']],
     ])
     expect(
