@@ -495,14 +495,10 @@ describe('the bubble menu', () => {
     await page.locator('.orvo-node-tag').click()
     await expect.poll(() => barItems(page)).toContain(t('bubbleMenu.tag.delete'))
     await bar(page).locator('.orvo-bubble-tag-item[aria-label="danger"]').click()
-    const tag = await page.evaluate(
-      () =>
-        (document.querySelector('.ProseMirror') as unknown as Engine).editor.getJSON()
-          .content![0] as {
-          content: { type: string; attrs: Record<string, unknown> }[]
-        },
-    )
-    expect(tag.content.find((node) => node.type === 'tag')!.attrs).toMatchObject({
+    const paragraph = (await blocks(page))[0] as unknown as {
+      content: { type: string; attrs: Record<string, unknown> }[]
+    }
+    expect(paragraph.content.find((node) => node.type === 'tag')!.attrs).toMatchObject({
       type: 'danger',
       color: 'rgba(200, 78, 67, 1)',
       backgroundColor: 'rgb(252, 223, 220)',
