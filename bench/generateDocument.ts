@@ -143,13 +143,30 @@ function heading(random: Random): string {
   return `<h${level}>${shortText(random)}</h${level}>`
 }
 
+const codeLines = [
+  'const total = items.reduce((sum, item) => sum + item.price, 0)',
+  'function shorten(text, length) {',
+  '  return text.length > length ? `${text.slice(0, length)}…` : text',
+  '}',
+  'if (total > 100) console.log("large order", total)',
+]
+
+function codeBlock(random: Random): string {
+  const lines = Array.from(
+    { length: between(random, 2, 5) },
+    () => codeLines[between(random, 0, codeLines.length - 1)],
+  )
+  return `<pre language="javascript"><code>${lines.join('\n')}</code></pre>`
+}
+
 function block(random: Random): string {
   const roll = random()
   if (roll < 0.38) return `<p>${tibetanText(random, between(random, 1, 5))}</p>`
   if (roll < 0.68) return `<p>${chineseText(random, between(random, 1, 5))}</p>`
   if (roll < 0.78) return heading(random)
   if (roll < 0.87) return list(random, 'ul')
-  if (roll < 0.95) return list(random, 'ol')
+  if (roll < 0.93) return list(random, 'ol')
+  if (roll < 0.95) return codeBlock(random)
   return table(random)
 }
 
@@ -159,11 +176,14 @@ export interface BenchDocument {
   blocks: number
 }
 
-/** A document of `blocks` top-level blocks; the same seed always gives the same document. */
+/**
+ * A document of `blocks` top-level blocks, a title and its table of contents first; the same seed
+ * always gives the same document.
+ */
 export function generateMixedDocument(blocks: number, seed: number): BenchDocument {
   const random = seededRandom(seed)
-  const parts = [`<h1>${tibetanSentence(random, 4)}</h1>`]
-  for (let i = 1; i < blocks; i += 1) parts.push(block(random))
+  const parts = [`<h1>${tibetanSentence(random, 4)}</h1>`, '<toc></toc>']
+  for (let i = parts.length; i < blocks; i += 1) parts.push(block(random))
   const kept = parts.slice(0, Math.max(0, blocks))
   return { html: kept.join(''), blocks: kept.length }
 }
