@@ -24,7 +24,8 @@ const documentHtml = (page: Page) =>
   page.evaluate(() => (document.querySelector('.ProseMirror') as Engine).editor.getHTML())
 const withoutKeys = (rows: Record<string, unknown>[]) => rows.map(({ tabkey: _, ...row }) => row)
 
-const dialog = (page: Page) => page.locator('.orvo-chart-dialog .orvo-dialog')
+// A selected chart's bubble menu holds a chart dialog of its own, shut: the open one is meant.
+const dialog = (page: Page) => page.locator('.orvo-chart-dialog .orvo-dialog:visible')
 const confirm = (page: Page, _locale?: Locale) => dialog(page).locator('.orvo-dialog__confirm')
 
 /** Opens the chart dialog from the tools menu as a person would. */
