@@ -262,8 +262,9 @@ describe('the status bar in the browser', () => {
       )
       await drawer.waitFor()
       expect(await drawer.innerText()).toContain(bo('shortcut.title'))
+      // The drawer's width is read through the page's layout, which may round a sub-pixel off.
       const width = await drawer.evaluate((element) => element.getBoundingClientRect().width)
-      expect(width).toBe(320)
+      expect(width).toBeCloseTo(320, 1)
       await page.locator('.orvo-shortcuts-drawer .orvo-drawer__close-btn').click()
       await drawer.waitFor({ state: 'hidden' })
       await bar(page).getByText('Quenda Office').click()
