@@ -7,6 +7,7 @@ import { findZoomableContainer } from '../fileHandler/helpers/findZoomableContai
 import { headingIdPlugin, uniqueIdsTransaction } from './helpers/headingIdPlugin'
 import { notifyHeadingListChange } from './helpers/headingListListeners'
 import { parsedElementId, parsedTocId } from './helpers/parsedId'
+import { writeHeadingList } from './helpers/writeHeadingList'
 
 // The heading list is rebuilt after a pause in the edits, not on every keystroke: the framework
 // walks every heading and asks the page for its position, which grows with the document.
@@ -49,14 +50,16 @@ export function createTableOfContents(container: string) {
         },
       ]
     },
-    onCreate(event) {
-      // The framework's own start-up (ids over the whole document, the list, the scroll
-      // listener) runs once the page is idle, with its id pass left to nothing in most documents.
+    onCreate() {
+      // The start-up (ids over the whole document, then the list) runs once the page is idle,
+      // with its id pass left to nothing in most documents. The framework's scroll listener is
+      // not installed: it asked the page for every heading's position on every scroll, and
+      // nothing here marks headings as scrolled over.
       const start = () => {
         if (this.editor.isDestroyed) return
         const tr = uniqueIdsTransaction(this.editor.state, idOptions(this.options))
         if (tr) this.editor.view.dispatch(tr)
-        this.parent?.(event)
+        this.editor.commands.updateTableOfContents()
         notifyHeadingListChange(this.editor)
       }
       if (typeof requestIdleCallback === 'function') {
@@ -80,6 +83,23 @@ export function createTableOfContents(container: string) {
       clearTimeout(timer)
       stopStart()
       this.parent?.()
+    },
+    addCommands() {
+      return {
+        updateTableOfContents:
+          () =>
+          ({ tr, dispatch }) => {
+            if (dispatch) {
+              const list = writeHeadingList(this.editor, this.storage, {
+                ...this.options,
+                onUpdate: this.options.onUpdate?.bind(this),
+              })
+              // The command's own transaction carries the list to the view's listeners.
+              tr.setMeta('toc', list)
+            }
+            return true
+          },
+      }
     },
     addProseMirrorPlugins() {
       return [headingIdPlugin(idOptions(this.options))]
