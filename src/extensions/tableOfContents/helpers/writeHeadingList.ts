@@ -38,27 +38,25 @@ export function writeHeadingList(
     // Headings stand at the top level or inside blocks: no text block holds one.
     return !node.isTextblock
   })
-  let anchors: TableOfContentData = []
+  const anchors: TableOfContentData = []
   for (const headline of headlines) {
     if (headline.node.textContent.length === 0) continue
     const level = getLevel(headline, anchors)
     const itemIndex = getIndex(headline, anchors, level)
-    anchors = [
-      ...anchors,
-      {
-        itemIndex,
-        id: headline.node.attrs['data-toc-id'],
-        originalLevel: headline.node.attrs.level,
-        level,
-        textContent: headline.node.textContent,
-        pos: headline.pos,
-        editor,
-        isActive: false,
-        isScrolledOver: false,
-        node: headline.node,
-        dom: editor.view.domAtPos(headline.pos + 1).node as HTMLHeadingElement,
-      },
-    ]
+    // Added in place: a copy of the list per heading grows with the square of the headings.
+    anchors.push({
+      itemIndex,
+      id: headline.node.attrs['data-toc-id'],
+      originalLevel: headline.node.attrs.level,
+      level,
+      textContent: headline.node.textContent,
+      pos: headline.pos,
+      editor,
+      isActive: false,
+      isScrolledOver: false,
+      node: headline.node,
+      dom: editor.view.domAtPos(headline.pos + 1).node as HTMLHeadingElement,
+    })
   }
   options.onUpdate?.(anchors, storage.content.length === 0)
   storage.anchors = anchors.map((anchor) => anchor.dom)
