@@ -1,0 +1,10 @@
+export { useToolDialog, settleDelay, type ToolDialog } from './useToolDialog'
+export {
+  readStoredOptions,
+  isText,
+  isNumberIn,
+  isOneOf,
+  isBoolean,
+  isColour,
+  type OptionCheck,
+} from './readStoredOptions'
