@@ -46,6 +46,8 @@ export const fullscreenKey: InjectionKey<Ref<boolean>> = Symbol('fullscreen')
 export const resetKey: InjectionKey<(silent?: boolean) => void> = Symbol('reset')
 export const setLocaleKey: InjectionKey<(locale: unknown, reload?: boolean) => void> =
   Symbol('setLocale')
+export const setThemeKey: InjectionKey<(theme: unknown) => void> = Symbol('setTheme')
+export const setSkinKey: InjectionKey<(skin: unknown) => void> = Symbol('setSkin')
 
 /** What a callout's popup hands the controls the menus draw in it. */
 export interface CalloutMenuProps {
@@ -72,6 +74,8 @@ export interface SharedState {
   fullscreen: Ref<boolean>
   reset: (silent?: boolean) => void
   setLocale: (locale: unknown, reload?: boolean) => void
+  setTheme: (theme: unknown) => void
+  setSkin: (skin: unknown) => void
 }
 
 /** Provides each piece of the shared state under its key (the root does, and test set-ups). */
@@ -91,6 +95,8 @@ export function provideSharedState(state: SharedState): void {
   provide(fullscreenKey, state.fullscreen)
   provide(resetKey, state.reset)
   provide(setLocaleKey, state.setLocale)
+  provide(setThemeKey, state.setTheme)
+  provide(setSkinKey, state.setSkin)
 }
 
 function guarded<T>(key: InjectionKey<T>): () => T {
@@ -133,5 +139,9 @@ export const useFullscreen = guarded(fullscreenKey)
 export const useReset = guarded(resetKey)
 /** Switches the interface language (asks, then reloads, unless `reload` is given). */
 export const useSetLocale = guarded(setLocaleKey)
+/** Switches and stores the theme ("light", "dark" or "auto"). */
+export const useSetTheme = guarded(setThemeKey)
+/** Switches and stores the skin ("default" or "modern"). */
+export const useSetSkin = guarded(setSkinKey)
 /** The controls of a callout's popup; null where no shell provides them (the popup then stays shut). */
 export const useCalloutMenu = (): Component<CalloutMenuProps> | null => inject(calloutMenuKey, null)

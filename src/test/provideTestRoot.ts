@@ -41,6 +41,8 @@ export function provideTestRoot(setup: TestRootSetup = {}): TestRoot {
     fullscreen: setup.fullscreen ?? ref(false),
     reset: setup.reset ?? (() => {}),
     setLocale: setup.setLocale ?? (() => {}),
+    setTheme: setup.setTheme ?? (() => {}),
+    setSkin: setup.setSkin ?? (() => {}),
   }
   provideSharedState(root)
   return root

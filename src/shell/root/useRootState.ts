@@ -253,6 +253,8 @@ export function useRootState(props: Record<string, unknown>, emit: Emit) {
     fullscreen: state.fullscreen,
     reset: preferences.reset,
     setLocale: preferences.setLocale,
+    setTheme: preferences.setTheme,
+    setSkin: preferences.setSkin,
   })
   // The callout's view lies below the menus: it draws the controls of its popup from here.
   provide(calloutMenuKey, markRaw(CalloutMenu))

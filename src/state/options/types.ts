@@ -36,6 +36,8 @@ export interface PageMargin {
   right: number
   top: number
   bottom: number
+  /** The preset the margins came from, or "custom" once a side was typed in. */
+  layout?: 'narrow' | 'moderate' | 'wide' | 'custom'
 }
 
 export interface WatermarkOptions {
