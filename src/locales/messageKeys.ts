@@ -262,6 +262,7 @@ export const messageKeys: readonly string[] = [
   'tools.diagrams.text',
   'tools.diagrams.edit',
   'tools.diagrams.loading',
+  'tools.diagrams.exportTimeout',
   'tools.mermaid.text',
   'tools.mermaid.edit',
   'tools.mermaid.theme',

@@ -327,6 +327,7 @@ export const zhCnMessages = {
       text: '绘图',
       edit: '编辑绘图',
       loading: '加载中...',
+      exportTimeout: '绘图导出超时，请重试',
     },
     mermaid: {
       text: 'Mermaid',
