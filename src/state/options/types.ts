@@ -12,10 +12,13 @@ import type {
 
 export type { LayoutName, MenuName, Orientation, SkinName, ThemeName, ToolbarMode }
 
+/** A template of the insert menu: its title and description, the HTML it inserts, a divider after it. */
 export interface TemplateEntry {
   title: string
   description?: string
   content: string
+  value?: string | number
+  divider?: boolean
 }
 
 export interface FilePreviewEntry {
