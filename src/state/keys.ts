@@ -40,6 +40,7 @@ export const imageViewerKey: InjectionKey<Ref<ImageViewerState>> = Symbol('image
 export const uploadFileMapKey: InjectionKey<Ref<Map<string, File>>> = Symbol('uploadFileMap')
 export const typewriterRunningKey: InjectionKey<Ref<boolean>> = Symbol('typeWriterIsRunning')
 export const searchReplaceKey: InjectionKey<Ref<boolean>> = Symbol('searchReplace')
+export const blockMenuKey: InjectionKey<Ref<boolean>> = Symbol('blockMenu')
 export const printingKey: InjectionKey<Ref<boolean>> = Symbol('printing')
 export const exportFileKey: InjectionKey<Ref<ExportFileState>> = Symbol('exportFile')
 export const fullscreenKey: InjectionKey<Ref<boolean>> = Symbol('fullscreen')
@@ -69,6 +70,7 @@ export interface SharedState {
   uploadFileMap: Ref<Map<string, File>>
   typewriterRunning: Ref<boolean>
   searchReplace: Ref<boolean>
+  blockMenu: Ref<boolean>
   printing: Ref<boolean>
   exportFile: Ref<ExportFileState>
   fullscreen: Ref<boolean>
@@ -90,6 +92,7 @@ export function provideSharedState(state: SharedState): void {
   provide(uploadFileMapKey, state.uploadFileMap)
   provide(typewriterRunningKey, state.typewriterRunning)
   provide(searchReplaceKey, state.searchReplace)
+  provide(blockMenuKey, state.blockMenu)
   provide(printingKey, state.printing)
   provide(exportFileKey, state.exportFile)
   provide(fullscreenKey, state.fullscreen)
@@ -129,6 +132,8 @@ export const useUploadFileMap = guarded(uploadFileMapKey)
 export const useTypewriterRunning = guarded(typewriterRunningKey)
 /** Whether the find-and-replace dialog is open (Ctrl/Cmd+F opens it). */
 export const useSearchReplaceOpen = guarded(searchReplaceKey)
+/** Whether a dropdown of the block menu is open. */
+export const useBlockMenuOpen = guarded(blockMenuKey)
 /** Whether a print is asked for (Ctrl/Cmd+P, the print button, the `print` method). */
 export const usePrinting = guarded(printingKey)
 /** Which exports are asked for: `pdf` goes through the printable page. */

@@ -36,6 +36,7 @@ export function provideTestRoot(setup: TestRootSetup = {}): TestRoot {
     uploadFileMap: setup.uploadFileMap ?? ref(new Map()),
     typewriterRunning: setup.typewriterRunning ?? ref(false),
     searchReplace: setup.searchReplace ?? ref(false),
+    blockMenu: setup.blockMenu ?? ref(false),
     printing: setup.printing ?? ref(false),
     exportFile: setup.exportFile ?? ref({ pdf: false, image: false }),
     fullscreen: setup.fullscreen ?? ref(false),

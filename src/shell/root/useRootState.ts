@@ -248,6 +248,7 @@ export function useRootState(props: Record<string, unknown>, emit: Emit) {
     uploadFileMap: state.uploadFileMap,
     typewriterRunning: state.typeWriterIsRunning,
     searchReplace: state.searchReplace,
+    blockMenu: state.blockMenu,
     printing: state.printing,
     exportFile: state.exportFile,
     fullscreen: state.fullscreen,
