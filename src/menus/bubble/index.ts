@@ -9,6 +9,7 @@ export {
 } from './bubbleMenuRules'
 export { chooseBubbleItems, type BubbleChoice, type ChosenItem } from './helpers/chooseBubbleItems'
 export { applyLink, linkPrefixes } from './helpers/applyLink'
+export { insertNodeCopy } from './helpers/nodeCommands'
 export { readToolConfig, toolImageDialogs, type ToolImageDialog } from './helpers/toolImageDialogs'
 export {
   bubbleRows,

@@ -52,6 +52,16 @@ export const downloadSelectedFile: MenuCommand = onSelectedNode(({ node, dispatc
   return true
 })
 
+/**
+ * Inserts a copy of `node` at `at`, with a new id where its type has one, and leaves the
+ * selection where it was. The copy shares the original's file, so deleting it tells the host
+ * nothing while the original stays.
+ */
+export function insertNodeCopy(commands: SingleCommands, node: Node, at: number): boolean {
+  const copy = node.type.create({ ...node.attrs, id: shortId() }, node.content, node.marks)
+  return commands.insertContentAt(at, copy.toJSON(), { updateSelection: false })
+}
+
 /** Inserts a copy of the selected node with a new id right after it. */
 export const duplicateSelectedNode: MenuCommand = onSelectedNode(({ node, commands, state }) => {
   let end = -1
@@ -59,8 +69,7 @@ export const duplicateSelectedNode: MenuCommand = onSelectedNode(({ node, comman
     if (end >= 0) return false
     if (child === node) end = pos + child.nodeSize
   })
-  const copy = node.type.create({ ...node.attrs, id: shortId() }, node.content, node.marks)
-  return commands.insertContentAt(Math.max(end, 0), copy.toJSON(), { updateSelection: false })
+  return insertNodeCopy(commands, node, Math.max(end, 0))
 })
 
 /** Replaces the selected media node with a file card of the same file. */
