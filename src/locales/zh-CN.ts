@@ -472,6 +472,7 @@ export const zhCnMessages = {
       tip: '复制后，请手动修改 iframe 的宽度和高度，以便获得更好的浏览效果。',
       copy: '复制代码',
       copied: '代码已复制到剪切板',
+      copyError: '代码复制失败',
     },
     image: {
       text: '导出图片',
@@ -487,6 +488,7 @@ export const zhCnMessages = {
       tip: '复制链接发给需要分享的人。',
       copy: '复制链接',
       copied: '链接已复制到剪切板',
+      copyError: '链接复制失败',
     },
     pdf: {
       title: '导出 PDF 文档',
