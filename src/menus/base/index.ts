@@ -29,7 +29,7 @@ export {
 export { alignRows, formatRows } from './helpers/formatRows'
 export { baseMenuLayout, baseMenuLayoutRibbon } from './baseMenuLayout'
 export type { ComponentControl, MenuControl, MenuGroup } from './helpers/menuControl'
-export { enabledGroups } from './helpers/menuControl'
+export { enabledGroups, isRow } from './helpers/menuControl'
 export { UndoButton, RedoButton, FormatPainterButton } from './history'
 export { OrderedListButton, BulletListButton, TaskListButton } from './list'
 export {
