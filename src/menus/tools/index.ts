@@ -1,3 +1,5 @@
 export { default as ToolsMenu } from './ToolsMenu.vue'
 export { default as EchartsDialogButton } from './EchartsDialogButton.vue'
+export { default as ChineseCaseButton } from './ChineseCaseButton.vue'
+export { chineseCaseConversions, type ChineseCaseConversion } from './chineseCaseConversions'
 export { toolsMenuLayout } from './toolsMenuLayout'

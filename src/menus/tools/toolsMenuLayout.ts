@@ -1,5 +1,6 @@
 import { markRaw } from 'vue'
 import type { MenuGroup } from '../base'
+import ChineseCaseButton from './ChineseCaseButton.vue'
 import EchartsDialogButton from './EchartsDialogButton.vue'
 
 /**
@@ -10,5 +11,5 @@ import EchartsDialogButton from './EchartsDialogButton.vue'
 export const toolsMenuLayout: MenuGroup[] = [
   [[]],
   [[{ component: markRaw(EchartsDialogButton), feature: 'echarts' }]],
-  [[]],
+  [[{ component: markRaw(ChineseCaseButton), feature: 'chinese-case' }]],
 ]
