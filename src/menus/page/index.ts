@@ -1,1 +1,2 @@
 export { default as PageMenu } from './PageMenu.vue'
+export { pageMenuLayout } from './pageMenuLayout'

@@ -11,8 +11,13 @@ export interface PanelChange {
 /**
  * Follows the kit's full colour panel: every change updates the panel colour; changes from the
  * saturation and brightness area choose the colour, once per press, when the pointer is released.
+ * With `wholePanel`, changes from every part of the panel choose, a drag of any of them once.
  */
-export function useAreaChoice(panelColor: Ref<string>, choose: (color: string) => void) {
+export function useAreaChoice(
+  panelColor: Ref<string>,
+  choose: (color: string) => void,
+  wholePanel = false,
+) {
   let pressing = false
   let changed = false
   let timer: ReturnType<typeof setTimeout> | undefined
@@ -28,7 +33,8 @@ export function useAreaChoice(panelColor: Ref<string>, choose: (color: string) =
   }
 
   function onPanelPress(event: MouseEvent): void {
-    if (!(event.target instanceof Element) || !event.target.closest(`.${areaClass}`)) return
+    if (!(event.target instanceof Element)) return
+    if (!wholePanel && !event.target.closest(`.${areaClass}`)) return
     pressing = true
     changed = false
     window.addEventListener('mouseup', release, { once: true })
@@ -36,7 +42,7 @@ export function useAreaChoice(panelColor: Ref<string>, choose: (color: string) =
 
   function onPanelChange(value: string, context: PanelChange): void {
     panelColor.value = value
-    if (!areaTriggers.includes(context.trigger)) return
+    if (!wholePanel && !areaTriggers.includes(context.trigger)) return
     if (pressing) changed = true
     else choose(value)
   }

@@ -1,0 +1,2 @@
+export { default as PageOptionsDialog } from './PageOptionsDialog.vue'
+export { pageSizeLine } from './helpers/pageSizeLine'
