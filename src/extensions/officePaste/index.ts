@@ -5,6 +5,8 @@ export {
   stripMsoStyles,
   removeMsoNormalClass,
   unwrapMsoLineNumbers,
+  inlineStyleRules,
+  removeLocalPictures,
 } from './helpers/cleanOfficeMarkup'
 export { pasteExcelTable } from './helpers/pasteExcelTable'
 export { parseListMarker, romanToNumber, lettersToNumber } from './helpers/parseListMarker'

@@ -13,6 +13,8 @@ import {
   unwrapMsoBookmarks,
   unwrapMsoLineNumbers,
   removeMsoNormalClass,
+  inlineStyleRules,
+  removeLocalPictures,
 } from '.'
 import { OrderedList } from '../orderedList'
 import { TableCell, TableHeader } from '../tableCell'
@@ -137,6 +139,12 @@ describe('the office clean-up steps', () => {
       '<span style="background-color: black;color: red">a</span>',
     ],
     [
+      'pictures of local files removed',
+      removeLocalPictures,
+      '<p>a<img src="file:///C:/tmp/clip.png"><img src="b.png"></p>',
+      '<p>a<img src="b.png"></p>',
+    ],
+    [
       'the normal class removed',
       removeMsoNormalClass,
       '<p class="MsoNormal Other">a</p>',
@@ -150,6 +158,15 @@ describe('the office clean-up steps', () => {
     ],
   ])('%s', (_name, step, html, expected) => {
     expect(body(step(html))).toBe(expected)
+  })
+
+  it('puts the style sheet beneath inline formatting, then drops the sheet', () => {
+    const html =
+      '<html><head><style>h1 { text-align: justify; color: red } .big { font-size: 20pt }' +
+      '</style></head><body><h1 class="big" style="text-align: center">T</h1></body></html>'
+    expect(body(inlineStyleRules(html))).toBe(
+      '<h1 class="big" style="text-align: center; font-size: 20pt; color: red;">T</h1>',
+    )
   })
 
   it.each([

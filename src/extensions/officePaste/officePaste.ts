@@ -1,6 +1,8 @@
 import { Extension } from '@tiptap/core'
 import { Plugin, PluginKey } from '@tiptap/pm/state'
 import {
+  inlineStyleRules,
+  removeLocalPictures,
   removeMsoNormalClass,
   stripMsoStyles,
   unwrapMsoBookmarks,
@@ -15,6 +17,8 @@ const officeSteps = [
   stripMsoStyles,
   removeMsoNormalClass,
   unwrapMsoLineNumbers,
+  inlineStyleRules,
+  removeLocalPictures,
 ]
 
 /** Pasted HTML of an office suite cleaned of the suite's own markup; any other HTML as it came. */

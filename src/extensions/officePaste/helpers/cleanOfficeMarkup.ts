@@ -54,3 +54,44 @@ export function unwrapMsoLineNumbers(html: string): string {
   }
   return serializeOfficeHtml(document)
 }
+
+/**
+ * The document's own style sheet written into the elements it styles, beneath their inline
+ * formatting, and then removed: the engine would otherwise add the sheet's declarations after the
+ * inline ones, so that a sheet rule overrode a centred paragraph's own alignment.
+ */
+export function inlineStyleRules(html: string): string {
+  const document = parseOfficeHtml(html)
+  const rules = Array.from(document.querySelectorAll('style')).flatMap((style) => {
+    // The sheet is read apart from the inert document, which builds no style sheets of its own.
+    const sheet = new CSSStyleSheet()
+    sheet.replaceSync((style.textContent ?? '').replace(/<!--|-->/g, ''))
+    return Array.from(sheet.cssRules).filter((rule) => rule instanceof CSSStyleRule)
+  })
+  // Later rules first: a property a later rule set is not taken again from an earlier one.
+  for (const rule of rules.reverse()) {
+    let elements: HTMLElement[]
+    try {
+      elements = Array.from(document.body.querySelectorAll<HTMLElement>(rule.selectorText))
+    } catch {
+      continue
+    }
+    for (const element of elements) {
+      for (const property of Array.from(rule.style)) {
+        if (element.style.getPropertyValue(property) !== '') continue
+        element.style.setProperty(property, rule.style.getPropertyValue(property))
+      }
+    }
+  }
+  for (const style of Array.from(document.querySelectorAll('style'))) style.remove()
+  return serializeOfficeHtml(document)
+}
+
+/** Pictures that point at the copying machine's own files removed: they can never be shown here. */
+export function removeLocalPictures(html: string): string {
+  const document = parseOfficeHtml(html)
+  for (const picture of Array.from(document.querySelectorAll('img'))) {
+    if (/^\s*file:/i.test(picture.getAttribute('src') ?? '')) picture.remove()
+  }
+  return serializeOfficeHtml(document)
+}
