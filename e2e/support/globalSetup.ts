@@ -49,7 +49,8 @@ export async function setup(project: TestProject): Promise<void> {
   devServer = await createServer({
     root,
     logLevel: 'warn',
-    server: { port: 0, strictPort: false },
+    // No hot updates: an edit elsewhere in the tree must not swap modules under a running test.
+    server: { port: 0, strictPort: false, hmr: false },
   })
   await devServer.listen()
   const devAddress = devServer.resolvedUrls?.local[0]
