@@ -1,3 +1,6 @@
 export { default as BookmarkDialog } from './bookmark/BookmarkDialog.vue'
 export { default as EchartsDialog } from './echarts/EchartsDialog.vue'
 export { PageOptionsDialog, pageSizeLine } from './pageOptions'
+export { default as MathDialog } from './math/MathDialog.vue'
+export { mathTemplates } from './math/mathTemplates'
+export type { MathKind } from './math/writeMath'

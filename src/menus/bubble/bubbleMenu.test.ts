@@ -102,6 +102,8 @@ describe('bubbleMenuRules', () => {
       fake(['echarts']),
       'AlignLeftButton AlignCenterButton AlignRightButton | EchartsDialogButton NodeDeleteButton',
     ],
+    ['an inline formula', 'math', fake(['inlineMath']), 'MathEditButton NodeDeleteButton'],
+    ['a block formula', 'math', fake(['blockMath']), 'MathEditButton NodeDeleteButton'],
     ['a code block', 'none', fake(['codeBlock']), ''],
     [
       'text with both font-size keys listed, and highlight and link',

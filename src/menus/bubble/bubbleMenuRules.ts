@@ -58,6 +58,7 @@ import ImagePreviewButton from './ImagePreviewButton.vue'
 import LinkButton from './LinkButton.vue'
 import LinkCopyButton from './LinkCopyButton.vue'
 import LinkOpenButton from './LinkOpenButton.vue'
+import MathEditButton from './MathEditButton.vue'
 
 /** What the rules ask of the engine and the options at the moment of choosing. */
 export interface BubbleTests {
@@ -227,8 +228,11 @@ export const bubbleMenuRules: BubbleRule[] = [
       item(NodeDeleteButton),
     ],
   },
-  // The formula's edit button comes with the formula dialog.
-  { name: 'math', test: any('blockMath', 'inlineMath'), items: [item(NodeDeleteButton)] },
+  {
+    name: 'math',
+    test: any('blockMath', 'inlineMath'),
+    items: [item(MathEditButton), item(NodeDeleteButton)],
+  },
   {
     name: 'none',
     test: (tests) =>

@@ -2,6 +2,7 @@ import { markRaw } from 'vue'
 import type { MenuGroup } from '../base'
 import ChineseCaseButton from './ChineseCaseButton.vue'
 import EchartsDialogButton from './EchartsDialogButton.vue'
+import MathDialogButton from './MathDialogButton.vue'
 
 /**
  * The groups of the tools menu, the same in both shapes, each one row: the QR code, barcode and
@@ -10,6 +11,11 @@ import EchartsDialogButton from './EchartsDialogButton.vue'
  */
 export const toolsMenuLayout: MenuGroup[] = [
   [[]],
-  [[{ component: markRaw(EchartsDialogButton), feature: 'echarts' }]],
+  [
+    [
+      { component: markRaw(MathDialogButton), feature: 'math' },
+      { component: markRaw(EchartsDialogButton), feature: 'echarts' },
+    ],
+  ],
   [[{ component: markRaw(ChineseCaseButton), feature: 'chinese-case' }]],
 ]
