@@ -1,1 +1,8 @@
 export { default as ExportMenu } from './ExportMenu.vue'
+export { default as ExportImageButton } from './ExportImageButton.vue'
+export { default as ExportPdfButton } from './ExportPdfButton.vue'
+export { default as ExportTextButton } from './ExportTextButton.vue'
+export { default as ShareButton } from './ShareButton.vue'
+export { default as EmbedButton } from './EmbedButton.vue'
+export { exportMenuLayout } from './exportMenuLayout'
+export { exportImageFormats } from './helpers/exportImageFormats'
