@@ -7,3 +7,11 @@ export const TagButton = defineRowButton('TagButton', {
   huge: true,
   command: (chain) => chain.insertTag(),
 })
+
+/** Wraps the selected blocks into a details block. */
+export const DetailsButton = defineRowButton('DetailsButton', {
+  ico: 'details',
+  label: 'insert.details',
+  huge: true,
+  command: (chain) => chain.setDetails(),
+})
