@@ -1,14 +1,17 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launchBrowser } from './support/browser'
 import {
   button,
   frames,
+  localeKey,
   message,
   openEditor,
   putCursor,
   shapeSettings,
   sharedState,
+  testPage,
+  waitForEditor,
   type Locale,
 } from './support/editor'
 
@@ -21,6 +24,15 @@ const field = (page: Page, label: string) =>
   dialog(page).locator('.orvo-input-number').filter({ hasText: label }).locator('input')
 const sheetWidth = (page: Page) =>
   page.locator('.orvo-page-content').evaluate((sheet) => (sheet as HTMLElement).offsetWidth)
+
+const menuControls = (page: Page) => page.locator('.orvo-ribbon-groups .orvo-menu-button')
+// The fit-to-width level the status bar computes: the area's width less 50 px on either side.
+const fittedLevel = (page: Page) =>
+  page.evaluate(() => {
+    const area = document.querySelector('.orvo-zoomable-container')!.clientWidth
+    const sheet = (document.querySelector('.orvo-page-content') as HTMLElement).offsetWidth
+    return Math.floor(((area - 100) / sheet) * 100)
+  })
 
 // Picks a menu's tab in the ribbon by its label in the locale.
 async function showMenu(page: Page, menu: 'page' | 'view', locale: Locale = 'bo') {
@@ -90,6 +102,32 @@ describe('the page and view menus in the browser', () => {
       await page.locator('.orvo-clear-button').click()
       expect((await pageState(page)).watermark).toMatchObject({ text: '' })
       await expect.poll(() => page.locator('.orvo-watermark-panel').isVisible()).toBe(false)
+
+      const sheetBackground = () =>
+        page
+          .locator('.orvo-page-content')
+          .evaluate((sheet) => getComputedStyle(sheet).getPropertyValue('--orvo-page-background'))
+      const green = 'rgb(233, 246, 227)'
+      await button(page, bo('page.bg.text')).click()
+      await page
+        .locator('.orvo-page-background-card')
+        .filter({ hasText: bo('page.bg.color1') })
+        .click()
+      expect(await sheetBackground()).toBe(green)
+      await page.locator('.orvo-page-background-custom').click()
+      const area = page.locator('.orvo-color-picker__saturation:visible')
+      const box = (await area.boundingBox())!
+      await page.mouse.move(box.x + 10, box.y + 10)
+      await page.mouse.down()
+      for (const step of [0.2, 0.4, 0.6, 0.8]) {
+        await page.mouse.move(box.x + box.width * step, box.y + box.height * step)
+      }
+      await page.mouse.up()
+      await expect.poll(sheetBackground).not.toBe(green)
+      // The drag was one change: one undo goes back to the card's colour.
+      await putCursor(page)
+      await page.keyboard.press('Control+z')
+      await expect.poll(sheetBackground).toBe(green)
       await page.context().close()
     })
 
@@ -158,6 +196,124 @@ describe('the page and view menus in the browser', () => {
         bo('pageOptions.margin.text'),
       ])
       await page.context().close()
+    })
+  })
+
+  describe('the view menu', () => {
+    it('zooms, fits and lays out from the menu, and leaves zoom and skin alone in the web layout', async () => {
+      const page = await open()
+      await showMenu(page, 'view')
+      const original = button(page, bo('view.zoomOriginal'))
+      expect(await original.getAttribute('aria-pressed')).toBe('true')
+
+      await button(page, bo('view.zoom')).click()
+      await item(page, '200%').click()
+      expect(await pageState(page)).toMatchObject({ zoomLevel: 200, autoWidth: false })
+      expect(await original.getAttribute('aria-pressed')).toBe('false')
+
+      const auto = button(page, bo('view.zoomAuto'))
+      await auto.click()
+      await frames(page)
+      expect(await pageState(page)).toMatchObject({
+        zoomLevel: await fittedLevel(page),
+        autoWidth: true,
+      })
+      // A level chosen by hand ends the fit, so the next press of auto fits again.
+      await original.click()
+      expect(await pageState(page)).toMatchObject({ zoomLevel: 100, autoWidth: false })
+      await auto.click()
+      expect(await pageState(page)).toMatchObject({ autoWidth: true })
+      await auto.click()
+      expect(await pageState(page)).toMatchObject({ zoomLevel: 100, autoWidth: false })
+
+      await button(page, bo('view.theme')).click()
+      await item(page, bo('view.themeDark')).click()
+      expect(await page.locator('html').getAttribute('theme-mode')).toBe('dark')
+
+      await button(page, bo('layout.web')).click()
+      expect((await pageState(page)).layout).toBe('web')
+      const disabled = ['view.zoom', 'view.zoomOriginal', 'view.zoomAuto', 'view.skin']
+      const enabled = [
+        'toc.show',
+        'fullscreen.title',
+        'preview.title',
+        'layout.page',
+        'layout.web',
+        'view.theme',
+        'view.locale',
+        'resetAll.title',
+      ]
+      for (const key of disabled) expect(await button(page, bo(key)).isDisabled(), key).toBe(true)
+      for (const key of enabled) expect(await button(page, bo(key)).isEnabled(), key).toBe(true)
+      await page.context().close()
+    })
+
+    it('disables every control of both menus in a read-only document', async () => {
+      const context = await browser.newContext({ viewport: { width: 1200, height: 800 } })
+      await context.addInitScript((settings) => {
+        for (const [key, value] of Object.entries(settings)) localStorage.setItem(key, value)
+      }, shapeSettings('ribbon'))
+      const page = await context.newPage()
+      const options = JSON.stringify({ document: { readOnly: true } })
+      await page.goto(testPage('editor', `?${new URLSearchParams({ options }).toString()}`))
+      await page.locator('.ProseMirror[contenteditable="false"]').waitFor()
+      for (const menu of ['page', 'view'] as const) {
+        await showMenu(page, menu)
+        const states = await menuControls(page).evaluateAll((controls) =>
+          controls.map((control) => ({
+            disabled: (control as HTMLButtonElement).disabled,
+            active: control.classList.contains('active'),
+          })),
+        )
+        expect(states.length).toBeGreaterThan(0)
+        expect(
+          states.filter((state) => !state.disabled || state.active),
+          menu,
+        ).toEqual([])
+      }
+      await context.close()
+    })
+
+    // The host page draws the labels in the faces it ships, for the screenshots.
+    it('switches the language only after asking, and comes back in it', async () => {
+      const context = await browser.newContext({ viewport: { width: 1200, height: 800 } })
+      await context.addInitScript((key) => {
+        if (sessionStorage.getItem('seeded')) return
+        sessionStorage.setItem('seeded', '1')
+        localStorage.setItem(key, 'bo')
+      }, localeKey)
+      const page = await context.newPage()
+      await page.goto(inject('devUrl'))
+      await waitForEditor(page)
+      const shoot = async (locale: Locale) => {
+        await page.evaluate(() => document.fonts.ready.then(() => undefined))
+        for (const menu of ['page', 'view'] as const) {
+          await showMenu(page, menu, locale)
+          await page
+            .locator('.orvo-toolbar')
+            .screenshot({ path: `test-results/${menu}-menu-ribbon-${locale}.png` })
+        }
+      }
+      await shoot('bo')
+
+      const language = button(page, bo('view.locale'))
+      await language.click()
+      await item(page, 'བོད་ཡིག 藏文').click()
+      await expect.poll(() => page.locator('.orvo-dropdown__item:visible').count()).toBe(0)
+      expect(await page.locator('.orvo-dialog:visible').count()).toBe(0)
+
+      await language.click()
+      await item(page, '🇨🇳 简体中文').click()
+      const ask = page.locator('.orvo-dialog:visible').filter({ hasText: bo('changeLocale.title') })
+      await ask.waitFor()
+      await Promise.all([
+        page.waitForEvent('load'),
+        ask.getByRole('button', { name: bo('changeLocale.confirm') }).click(),
+      ])
+      await waitForEditor(page)
+      await page.getByRole('tab', { name: message('zh-CN', 'toolbar.view') }).waitFor()
+      await shoot('zh-CN')
+      await context.close()
     })
   })
 })

@@ -1,1 +1,2 @@
 export { default as ViewMenu } from './ViewMenu.vue'
+export { viewMenuLayout } from './viewMenuLayout'

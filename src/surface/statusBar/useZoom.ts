@@ -1,6 +1,6 @@
 import { watch } from 'vue'
 import { t } from '../../locales'
-import { useContainerSelector, usePageState } from '../../state'
+import { useContainerSelector, usePageState, type PageState } from '../../state'
 import { openMessage } from '../../widgets'
 import { fitWidthLevel, zoomedIn, zoomedOut } from './zoomLevels'
 
@@ -16,6 +16,12 @@ export interface ZoomControls {
 const sheetWidth = (area: Element | null) =>
   (area?.querySelector('.orvo-page-content') as HTMLElement | null)?.offsetWidth
 
+/** Sets the zoom to a level chosen by hand, which ends a fit to the width. */
+export function setPageZoom(page: PageState, level: number): void {
+  page.zoomLevel = level
+  page.autoWidth = false
+}
+
 /**
  * The page zoom: steps of 10 between 20 and 500, the reset to 100 and the fit to the width.
  * It also resets the zoom on every layout change and follows the sidebar while fitted.
@@ -25,9 +31,7 @@ export function useZoom(): ZoomControls {
   const container = useContainerSelector()
 
   const setZoom = (level: number | undefined) => {
-    if (level === undefined) return
-    page.value.zoomLevel = level
-    page.value.autoWidth = false
+    if (level !== undefined) setPageZoom(page.value, level)
   }
   const zoomInPage = () => setZoom(zoomedIn(page.value.zoomLevel))
   const zoomOutPage = () => setZoom(zoomedOut(page.value.zoomLevel))
