@@ -1,7 +1,8 @@
 // A test page that mounts the whole editor with a recording host:
 // ?interval=ms&delay=ms&answer=text&page=<JSON of the page options>&content=<HTML>
 // &options=<JSON of more options, its `document` laid over the page's>&upload=reject, or a
-// long content set on `window.testContent` before the page loads
+// long content set on `window.testContent` before the page loads; options that hold functions
+// are set on `window.testOptions` before the page loads and laid over those of the query
 import { createApp, h } from 'vue'
 import { editorPlugin, OrvoEditor, scheduleIconSprite } from '../../src/index'
 
@@ -11,7 +12,10 @@ const saves: { html: string; at: number }[] = []
 const events: string[] = []
 const uploads: { type: string; size: number; id: unknown; kind: unknown; inDocument: boolean }[] =
   []
-const more = JSON.parse(query.get('options') ?? '{}') as Record<string, unknown>
+const more = {
+  ...(JSON.parse(query.get('options') ?? '{}') as Record<string, unknown>),
+  ...(window as { testOptions?: Record<string, unknown> }).testOptions,
+}
 
 // Records every upload, and whether the document held its node then; `upload=reject` refuses it.
 async function onFileUpload(file?: File, id?: unknown, kind?: unknown) {
