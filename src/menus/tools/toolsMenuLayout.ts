@@ -1,9 +1,10 @@
 import { markRaw } from 'vue'
 import type { MenuGroup } from '../base'
 import ChineseCaseButton from './ChineseCaseButton.vue'
-import DiagramsDialogButton from './DiagramsDialogButton.vue'
 import EchartsDialogButton from './EchartsDialogButton.vue'
 import MathDialogButton from './MathDialogButton.vue'
+import MermaidDialogButton from './MermaidDialogButton.vue'
+import SignatureDialogButton from './SignatureDialogButton.vue'
 
 /**
  * The groups of the tools menu, the same in both shapes, each one row: the QR code, barcode and
@@ -11,12 +12,12 @@ import MathDialogButton from './MathDialogButton.vue'
  * Each launcher takes its place in its group as it is built.
  */
 export const toolsMenuLayout: MenuGroup[] = [
-  [[]],
+  [[{ component: markRaw(SignatureDialogButton), feature: 'signature' }]],
   [
     [
       { component: markRaw(MathDialogButton), feature: 'math' },
-      { component: markRaw(DiagramsDialogButton), feature: 'diagrams' },
       { component: markRaw(EchartsDialogButton), feature: 'echarts' },
+      { component: markRaw(MermaidDialogButton), feature: 'mermaid' },
     ],
   ],
   [[{ component: markRaw(ChineseCaseButton), feature: 'chinese-case' }]],

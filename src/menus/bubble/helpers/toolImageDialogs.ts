@@ -1,4 +1,5 @@
-import type { Component } from 'vue'
+import { markRaw, type Component } from 'vue'
+import { MermaidDialogButton } from '../../tools'
 
 /** The edit button of a tool dialog, and the properties it is drawn with for a picture it made. */
 export interface ToolImageDialog {
@@ -7,7 +8,15 @@ export interface ToolImageDialog {
 }
 
 /** The tool dialogs that reopen a picture they made, by the picture's `type`. */
-export const toolImageDialogs: Partial<Record<string, ToolImageDialog>> = {}
+export const toolImageDialogs: Partial<Record<string, ToolImageDialog>> = {
+  mermaid: {
+    component: markRaw(MermaidDialogButton),
+    props: (attrs) => ({
+      content: typeof attrs.content === 'string' ? attrs.content : '',
+      config: readToolConfig(attrs.config),
+    }),
+  },
+}
 
 /** The dialog that edits a picture of this `type`, if any. */
 export const toolImageDialog = (type: unknown): ToolImageDialog | undefined =>
