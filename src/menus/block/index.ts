@@ -1,0 +1,5 @@
+export { default as BlockMenu } from './BlockMenu.vue'
+export { default as BlockInsertMenu } from './BlockInsertMenu.vue'
+export { default as BlockCommonMenu } from './BlockCommonMenu.vue'
+export { blockInsertItems } from './blockInsertItems'
+export { blockCommonActions, type BlockAction } from './blockCommonActions'
