@@ -1,5 +1,5 @@
 import { markRaw, type Component } from 'vue'
-import { MermaidDialogButton } from '../../tools'
+import { DiagramsDialogButton, MermaidDialogButton } from '../../tools'
 
 /** The edit button of a tool dialog, and the properties it is drawn with for a picture it made. */
 export interface ToolImageDialog {
@@ -9,6 +9,10 @@ export interface ToolImageDialog {
 
 /** The tool dialogs that reopen a picture they made, by the picture's `type`. */
 export const toolImageDialogs: Partial<Record<string, ToolImageDialog>> = {
+  diagrams: {
+    component: markRaw(DiagramsDialogButton),
+    props: (attrs) => ({ content: typeof attrs.content === 'string' ? attrs.content : '' }),
+  },
   mermaid: {
     component: markRaw(MermaidDialogButton),
     props: (attrs) => ({
