@@ -1,5 +1,6 @@
 export { default as BookmarkDialog } from './bookmark/BookmarkDialog.vue'
 export { default as EchartsDialog } from './echarts/EchartsDialog.vue'
+export { default as DiagramsDialog } from './diagrams/DiagramsDialog.vue'
 export { PageOptionsDialog, pageSizeLine } from './pageOptions'
 export { default as SignatureDialog } from './signature/SignatureDialog.vue'
 export type { SignatureTools } from './signature/signatureTools'

@@ -1,5 +1,6 @@
 export { default as ToolsMenu } from './ToolsMenu.vue'
 export { default as EchartsDialogButton } from './EchartsDialogButton.vue'
+export { default as DiagramsDialogButton } from './DiagramsDialogButton.vue'
 export { default as ChineseCaseButton } from './ChineseCaseButton.vue'
 export { chineseCaseConversions, type ChineseCaseConversion } from './chineseCaseConversions'
 export { default as SignatureDialogButton } from './SignatureDialogButton.vue'

@@ -1,6 +1,7 @@
 import { markRaw } from 'vue'
 import type { MenuGroup } from '../base'
 import ChineseCaseButton from './ChineseCaseButton.vue'
+import DiagramsDialogButton from './DiagramsDialogButton.vue'
 import EchartsDialogButton from './EchartsDialogButton.vue'
 import MathDialogButton from './MathDialogButton.vue'
 import MermaidDialogButton from './MermaidDialogButton.vue'
@@ -16,6 +17,7 @@ export const toolsMenuLayout: MenuGroup[] = [
   [
     [
       { component: markRaw(MathDialogButton), feature: 'math' },
+      { component: markRaw(DiagramsDialogButton), feature: 'diagrams' },
       { component: markRaw(EchartsDialogButton), feature: 'echarts' },
       { component: markRaw(MermaidDialogButton), feature: 'mermaid' },
     ],
