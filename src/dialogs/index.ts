@@ -2,6 +2,16 @@ export { default as BookmarkDialog } from './bookmark/BookmarkDialog.vue'
 export { default as EchartsDialog } from './echarts/EchartsDialog.vue'
 export { default as DiagramsDialog } from './diagrams/DiagramsDialog.vue'
 export { PageOptionsDialog, pageSizeLine } from './pageOptions'
+export { default as BarcodeDialog } from './barcode/BarcodeDialog.vue'
+export {
+  barcodeFormats,
+  barcodeTextLimit,
+  barcodeTextPositions,
+  toggleFontOption,
+  type BarcodeOptions,
+} from './barcode/barcodeOptions'
+export { default as QrcodeDialog } from './qrcode/QrcodeDialog.vue'
+export { qrcodeLevels, qrcodeLimits, type QrcodeOptions } from './qrcode/qrcodeOptions'
 export { default as SignatureDialog } from './signature/SignatureDialog.vue'
 export type { SignatureTools } from './signature/signatureTools'
 export { signatureLineWidths } from './signature/signaturePad'
