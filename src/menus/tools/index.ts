@@ -1,5 +1,7 @@
 export { default as ToolsMenu } from './ToolsMenu.vue'
 export { default as EchartsDialogButton } from './EchartsDialogButton.vue'
+export { default as QrcodeDialogButton } from './QrcodeDialogButton.vue'
+export { default as BarcodeDialogButton } from './BarcodeDialogButton.vue'
 export { default as DiagramsDialogButton } from './DiagramsDialogButton.vue'
 export { default as ChineseCaseButton } from './ChineseCaseButton.vue'
 export { chineseCaseConversions, type ChineseCaseConversion } from './chineseCaseConversions'

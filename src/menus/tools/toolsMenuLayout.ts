@@ -1,10 +1,12 @@
 import { markRaw } from 'vue'
 import type { MenuGroup } from '../base'
+import BarcodeDialogButton from './BarcodeDialogButton.vue'
 import ChineseCaseButton from './ChineseCaseButton.vue'
 import DiagramsDialogButton from './DiagramsDialogButton.vue'
 import EchartsDialogButton from './EchartsDialogButton.vue'
 import MathDialogButton from './MathDialogButton.vue'
 import MermaidDialogButton from './MermaidDialogButton.vue'
+import QrcodeDialogButton from './QrcodeDialogButton.vue'
 import SignatureDialogButton from './SignatureDialogButton.vue'
 
 /**
@@ -13,7 +15,13 @@ import SignatureDialogButton from './SignatureDialogButton.vue'
  * Each launcher takes its place in its group as it is built.
  */
 export const toolsMenuLayout: MenuGroup[] = [
-  [[{ component: markRaw(SignatureDialogButton), feature: 'signature' }]],
+  [
+    [
+      { component: markRaw(QrcodeDialogButton), feature: 'qrcode' },
+      { component: markRaw(BarcodeDialogButton), feature: 'barcode' },
+      { component: markRaw(SignatureDialogButton), feature: 'signature' },
+    ],
+  ],
   [
     [
       { component: markRaw(MathDialogButton), feature: 'math' },

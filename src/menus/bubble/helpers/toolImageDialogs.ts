@@ -1,5 +1,10 @@
 import { markRaw, type Component } from 'vue'
-import { DiagramsDialogButton, MermaidDialogButton } from '../../tools'
+import {
+  BarcodeDialogButton,
+  DiagramsDialogButton,
+  MermaidDialogButton,
+  QrcodeDialogButton,
+} from '../../tools'
 
 /** The edit button of a tool dialog, and the properties it is drawn with for a picture it made. */
 export interface ToolImageDialog {
@@ -7,8 +12,15 @@ export interface ToolImageDialog {
   props: (attrs: Record<string, unknown>) => Record<string, unknown>
 }
 
+// The picture's stored options, which the dialog opens on.
+const storedContent = (attrs: Record<string, unknown>) => ({
+  content: typeof attrs.content === 'string' ? attrs.content : '',
+})
+
 /** The tool dialogs that reopen a picture they made, by the picture's `type`. */
 export const toolImageDialogs: Partial<Record<string, ToolImageDialog>> = {
+  qrcode: { component: markRaw(QrcodeDialogButton), props: storedContent },
+  barcode: { component: markRaw(BarcodeDialogButton), props: storedContent },
   diagrams: {
     component: markRaw(DiagramsDialogButton),
     props: (attrs) => ({ content: typeof attrs.content === 'string' ? attrs.content : '' }),
