@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import StarterKit from '@tiptap/starter-kit'
 import { Subscript, Superscript } from '.'
-import { createTestEngine, destroyTestEngines } from '../../test'
+import { createTestEngine, destroyTestEngines, typeText } from '../../test'
 
 afterEach(destroyTestEngines)
 
@@ -26,5 +26,20 @@ describe('subscript and superscript', () => {
   it('keep one of the two when a document nests them', () => {
     const engine = createEditor('<p><sub><sup>x</sup></sub></p>')
     expect(engine.getHTML()).toMatch(/^<p><(sub|sup)>x<\/\1><\/p>$/)
+  })
+})
+
+describe('the subscript and superscript input rules', () => {
+  it.each([
+    ['"~text~" into subscript', 'H~2~O', '<p>H<sub>2</sub>O</p>'],
+    ['"^text^" into superscript', 'x^2^ ', '<p>x<sup>2</sup> </p>'],
+    ['"~~text~~" into strike, not subscript', '~~gone~~', '<p><s>gone</s></p>'],
+    ['a text that begins with a blank not at all', 'a ~ b~', '<p>a ~ b~</p>'],
+    ['a text that ends with a blank not at all', 'a ^b ^', '<p>a ^b ^</p>'],
+    ['an empty pair not at all', '^^', '<p>^^</p>'],
+  ])('turn %s', (_case, typed, html) => {
+    const engine = createEditor('<p></p>')
+    typeText(engine, typed)
+    expect(engine.getHTML()).toBe(html)
   })
 })
