@@ -106,7 +106,7 @@ describe('the signature and mermaid dialogs in the browser', () => {
     await stroke(target.x, target.y)
     expect(await inkAt(target.x + 40, target.y)).toBeGreaterThan(0)
     expect(await inkAt(target.x + 40, target.y + 60)).toBe(0)
-    await page.screenshot({ path: 'test-results/signature-dialog.png' })
+    await dialog.screenshot({ path: 'test-results/signature-dialog.png' })
 
     await confirm.click()
     await expect.poll(() => dialog.isVisible()).toBe(false)
@@ -123,7 +123,7 @@ describe('the signature and mermaid dialogs in the browser', () => {
     await page.context().close()
   })
 
-  it('draws the default code at once, refuses bad code, keeps markup and loose settings from running, and rewrites a stored diagram whose theme changed', async () => {
+  it('draws the default code at once, refuses bad code, keeps markup and loose settings from running, and rewrites a stored diagram whose theme changed at its kept size', async () => {
     const stored = 'graph TB\nc-->d\nclick d call probeCall()'
     const storedSvg = `data:image/svg+xml;base64,${Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="50" height="40"/>').toString('base64')}`
     const page = await open(
@@ -193,12 +193,13 @@ describe('the signature and mermaid dialogs in the browser', () => {
       .locator('.orvo-select-option')
       .filter({ hasText: message('bo', 'tools.mermaid.themes.dark') })
       .click()
+    await editDialog.getByText(message('bo', 'tools.mermaid.keepSize')).click()
     await editDialog.locator('.orvo-dialog__confirm').click()
     await expect.poll(() => editDialog.isVisible()).toBe(false)
     const rewritten = await images(page, 'mermaid')
     expect(rewritten).toHaveLength(2)
     const edited = rewritten.find((attrs) => attrs.content === stored)!
-    expect(edited.config).toBe('{"theme":"dark"}')
+    expect(edited).toMatchObject({ config: '{"theme":"dark"}', width: 50, height: 40 })
     expect(edited.src).not.toBe(storedSvg)
     expect(await probe(page)).toBeUndefined()
     await page.screenshot({ path: 'test-results/mermaid-pictures.png' })
