@@ -12,6 +12,7 @@ import {
   sharedState,
   testPage,
   waitForEditor,
+  waitForMenu,
   type Locale,
 } from './support/editor'
 
@@ -65,6 +66,8 @@ describe('the page and view menus in the browser', () => {
       const a4 = await sheetWidth(page)
 
       await button(page, bo('page.size.text')).click()
+      await waitForMenu(page.locator('.orvo-page-size-dropdown'))
+      await page.screenshot({ path: 'test-results/page-menu-size.png' })
       await item(page, 'A5').click()
       await expect.poll(() => sheetWidth(page)).toBeLessThan(a4 * 0.75)
       expect((await pageState(page)).size).toMatchObject({ label: 'A5', width: 14.8, height: 21 })
@@ -123,6 +126,7 @@ describe('the page and view menus in the browser', () => {
         await page.mouse.move(box.x + box.width * step, box.y + box.height * step)
       }
       await page.mouse.up()
+      await page.screenshot({ path: 'test-results/page-menu-background.png' })
       await expect.poll(sheetBackground).not.toBe(green)
       // The drag was one change: one undo goes back to the card's colour.
       await putCursor(page)
@@ -141,6 +145,7 @@ describe('the page and view menus in the browser', () => {
       await margin.click()
       await card('narrow').click()
       await typeInto(page, bo('pageOptions.margin.top'), '2')
+      await page.screenshot({ path: 'test-results/page-options-dialog.png' })
       expect(await dialog(page).locator('[role="radio"][aria-checked="true"]').count()).toBe(0)
       // A zoom changed while the dialog is open is not put back by its confirmation.
       await sharedState(page, 'page', { zoomLevel: 150 })
