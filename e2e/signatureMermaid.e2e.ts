@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launchBrowser } from './support/browser'
-import { button, message, openEditor, shapeSettings } from './support/editor'
+import { button, documentHtml, message, openEditor, shapeSettings } from './support/editor'
 
 interface Engine extends HTMLElement {
   editor: { getJSON(): { content?: { type: string; attrs?: Record<string, unknown> }[] } }
@@ -92,6 +92,10 @@ describe('the signature and mermaid dialogs in the browser', () => {
     expect(await inkAt(middles[1].x, middles[1].y)).toBeGreaterThan(0)
     expect(await inkAt(middles[2].x, middles[2].y)).toBe(0)
 
+    // The colour chosen in the pad's colour panel inks the next stroke and leaves the text alone.
+    await dialog.locator('.orvo-text-color-button .orvo-button-handle').click()
+    await page.locator('.orvo-color-picker-standard [title="#EB3323"]').click()
+
     // Dragged by its header, the dialog takes its canvas along; a stroke still lands under the pointer.
     const header = (await dialog.locator('.orvo-dialog__header').boundingBox())!
     await page.mouse.move(header.x + 40, header.y + header.height / 2)
@@ -105,6 +109,19 @@ describe('the signature and mermaid dialogs in the browser', () => {
     expect(await inkAt(target.x + 40, target.y)).toBe(0)
     await stroke(target.x, target.y)
     expect(await inkAt(target.x + 40, target.y)).toBeGreaterThan(0)
+    expect(
+      await canvas.evaluate(
+        (element, [x, y]) => {
+          const canvas = element as HTMLCanvasElement
+          const box = canvas.getBoundingClientRect()
+          const scale = canvas.width / box.width
+          const point = [(x - box.left) * scale, (y - box.top) * scale] as const
+          return [...canvas.getContext('2d')!.getImageData(...point, 1, 1).data]
+        },
+        [target.x + 40, target.y],
+      ),
+    ).toEqual([235, 51, 35, 255])
+    expect(await documentHtml(page)).toBe('<p>text</p>')
     expect(await inkAt(target.x + 40, target.y + 60)).toBe(0)
     await dialog.screenshot({ path: 'test-results/signature-dialog.png' })
 
