@@ -171,6 +171,14 @@ describe('DiagramEditor messages', () => {
     expect(sent()).toEqual([])
   })
 
+  it('ignores messages without a source while its frame has no window', () => {
+    const bridge = new DiagramEditor(domain, {}, '#nowhere').edit('')
+    Object.assign(bridge.frame!, { contentWindow: null })
+    const handled = vi.spyOn(bridge, 'handleMessage')
+    receive({ event: 'init' }, { source: null })
+    expect(handled).not.toHaveBeenCalled()
+  })
+
   it('ignores messages while no edit runs', () => {
     const bridge = new DiagramEditor(domain, {}, container)
     bridge.handleMessageEvent({

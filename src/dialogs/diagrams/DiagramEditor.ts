@@ -159,8 +159,8 @@ export class DiagramEditor {
 
   /** Takes a window message from the frame's own window and the service's origin, read as JSON. */
   readonly handleMessageEvent = (event: MessageEvent): void => {
-    const frame = this.frame
-    if (!frame || event.source !== frame.contentWindow || event.origin !== this.origin) return
+    const source = this.frame?.contentWindow
+    if (!source || event.source !== source || event.origin !== this.origin) return
     if (typeof event.data !== 'string' || event.data === '') return
     let message: unknown
     try {
