@@ -85,6 +85,18 @@ describe('bubbleMenuRules', () => {
       'AlignLeftButton AlignCenterButton AlignRightButton FileAutoWidthButton | FileDownloadButton NodeDeleteButton',
     ],
     [
+      'a web page frame',
+      'media',
+      fake(['iframe']),
+      'AlignLeftButton AlignCenterButton AlignRightButton | WebPageClickableButton WebPageEditButton WebPageOpenButton | NodeDeleteButton',
+    ],
+    [
+      'a web page frame with "web-page" listed',
+      'media',
+      fake(['iframe'], {}, ['web-page']),
+      'AlignLeftButton AlignCenterButton AlignRightButton | WebPageClickableButton WebPageOpenButton | NodeDeleteButton',
+    ],
+    [
       'a video',
       'media',
       fake(['video']),

@@ -59,6 +59,7 @@ import LinkButton from './LinkButton.vue'
 import LinkCopyButton from './LinkCopyButton.vue'
 import LinkOpenButton from './LinkOpenButton.vue'
 import MathEditButton from './MathEditButton.vue'
+import WebPageEditButton from './WebPageEditButton.vue'
 
 /** What the rules ask of the engine and the options at the moment of choosing. */
 export interface BubbleTests {
@@ -160,6 +161,7 @@ export const bubbleMenuRules: BubbleRule[] = [
       item(FileAutoWidthButton, { when: any('file') }),
       divider(),
       item(WebPageClickableButton, { when: any('iframe') }),
+      item(WebPageEditButton, { feature: 'web-page', when: any('iframe') }),
       item(WebPageOpenButton, { when: any('iframe') }),
       divider(any('iframe')),
       item(FileDownloadButton, {

@@ -6,3 +6,4 @@ export { chineseDateFormats, type ChineseDateFormat } from './chineseDateFormats
 export { default as CalloutButton } from './CalloutButton.vue'
 export { default as TocNodeButton } from './TocNodeButton.vue'
 export { TextBoxButton } from './TextBoxButton'
+export { default as WebPageDialogButton } from './WebPageDialogButton.vue'
