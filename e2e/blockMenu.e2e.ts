@@ -11,6 +11,7 @@ import {
   sharedState,
   testPage,
   waitForEditor,
+  waitForMenu,
   type Locale,
 } from './support/editor'
 
@@ -32,6 +33,10 @@ const blocks = async (page: Page) =>
   (await page.evaluate(
     () => (document.querySelector('.ProseMirror') as Engine).editor.getJSON().content ?? [],
   )) as { type: string; attrs?: Record<string, unknown> }[]
+const texts = async (page: Page) =>
+  (await blocks(page)).map((block) =>
+    ((block as { content?: { text?: string }[] }).content ?? []).map((part) => part.text).join(''),
+  )
 const imageIds = async (page: Page) =>
   (await blocks(page)).filter((block) => block.type === 'image').map((block) => block.attrs?.id)
 
@@ -96,7 +101,14 @@ describe('block menu', () => {
     dropdown(page).getByRole('button', { name, exact: true })
 
   it('inserts a rule at the hovered paragraph and holds the handle there while its menu is open', async () => {
-    const { page, errors, t } = await open('<p>one</p><p>two</p><p>three</p><p>four</p>')
+    const { page, errors, t } = await open('<p>one</p><p>two</p><p>three</p><p>four</p>', {
+      // The templates come whenever there are some, even with the template key listed.
+      options: {
+        templates: [{ title: 'Letter', content: '<p>Dear</p>' }],
+        disableExtensions: ['template'],
+      },
+    })
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'])
     const paragraph = (text: string) => page.locator('.ProseMirror p', { hasText: text })
     await paragraph('one').click()
     await hover(page, paragraph('three'), 'paragraph')
@@ -110,6 +122,9 @@ describe('block menu', () => {
     await frames(page)
     expect(await handle(page).boundingBox()).toEqual(placed)
 
+    await waitForMenu(dropdown(page))
+    expect(await item(page, t('blockMenu.template')).isVisible()).toBe(true)
+    await page.screenshot({ path: 'test-results/block-menu-insert-bo.png' })
     await item(page, t('insert.hr.text')).click()
     await expect
       .poll(async () => (await blocks(page)).map((block) => block.type))
@@ -117,19 +132,36 @@ describe('block menu', () => {
     expect(await documentHtml(page)).toContain('data-type="signle"')
     // Closed, the handle follows the pointer again.
     await hover(page, paragraph('one'), 'paragraph')
+
+    // Cut and copy put the block itself on the clipboard.
+    const clipboard = () => page.evaluate(() => navigator.clipboard.readText())
+    await hover(page, paragraph('two'), 'paragraph')
+    await menuButton(page, t('blockMenu.common')).click()
+    await item(page, t('blockMenu.cut')).click()
+    await expect.poll(() => texts(page)).toEqual(['one', '', 'three', 'four'])
+    expect((await clipboard()).trim()).toBe('two')
+    await hover(page, paragraph('four'), 'paragraph')
+    await menuButton(page, t('blockMenu.common')).click()
+    await item(page, t('blockMenu.copy')).click()
+    await expect.poll(async () => (await clipboard()).trim()).toBe('four')
+    expect(await texts(page)).toEqual(['one', '', 'three', 'four'])
     expect(errors).toEqual([])
     await page.context().close()
   })
 
   it('offers only the insert button in an empty document, and the block button once it has text', async () => {
-    const { page, t } = await open('')
+    const { page, t } = await open('', { locale: 'zh-CN' })
     await hover(page, page.locator('.ProseMirror p'), 'paragraph')
     await expect.poll(() => handle(page).getAttribute('class')).toContain('is-empty')
     expect(await menuButton(page, t('blockMenu.insert')).isVisible()).toBe(true)
     expect(await menuButton(page, t('blockMenu.common')).count()).toBe(0)
     await page.locator('.ProseMirror p').click()
     await page.keyboard.type('text')
-    await menuButton(page, t('blockMenu.common')).waitFor()
+    await hover(page, page.locator('.ProseMirror p'), 'paragraph')
+    await menuButton(page, t('blockMenu.common')).click()
+    await dropdown(page).waitFor()
+    await waitForMenu(dropdown(page))
+    await page.screenshot({ path: 'test-results/block-menu-common-zh-CN.png' })
     await page.context().close()
   })
 

@@ -1,6 +1,6 @@
 import type { Editor } from '@tiptap/core'
 import { insertNodeCopy } from '../bubble'
-import type { HoveredBlock } from './helpers/hoveredBlock'
+import { currentBlock, type HoveredBlock } from './helpers/hoveredBlock'
 
 /** An operation of the block menu on the hovered block. */
 export interface BlockAction {
@@ -49,3 +49,18 @@ export const blockCommonActions: BlockAction[] = [
     danger: true,
   },
 ]
+
+/**
+ * Runs an operation on the hovered block when the document still holds it where the handle
+ * stands; false when it does not (a change under the open menu took it away) or nothing ran.
+ */
+export function runOnBlock(
+  editor: Editor | undefined,
+  node: HoveredBlock['node'] | null,
+  pos: number | null,
+  action: BlockAction,
+): boolean {
+  if (!editor || editor.isDestroyed || !editor.isEditable) return false
+  const block = currentBlock(editor.state.doc, node, pos)
+  return block ? action.run(editor, block) : false
+}

@@ -1,5 +1,5 @@
 import { defineComponent, h, markRaw } from 'vue'
-import { useContainerSelector, useUploadFileMap } from '../../state'
+import { isFeatureOn, useContainerSelector, useUploadFileMap } from '../../state'
 import type { ComponentControl, MenuControl } from '../base'
 import { CalloutButton, TextBoxButton, TocNodeButton } from '../insert'
 import { RowButton, type MenuRow } from '../kit'
@@ -44,3 +44,7 @@ export const blockInsertItems: MenuControl[] = [
   control(TextBoxButton, 'text-box'),
   control(EchartsDialogButton, 'echarts', { mode: 'add' }),
 ]
+
+/** The items of `blockInsertItems` that `disableExtensions` leaves in. */
+export const enabledInsertItems = (disabled: readonly string[]): MenuControl[] =>
+  blockInsertItems.filter((control) => !control.feature || isFeatureOn(disabled, control.feature))
