@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core'
 import { launchBrowser } from './support/browser'
 import {
   button,
+  documentHtml,
   frames,
   localeKey,
   message,
@@ -102,6 +103,16 @@ describe('the page and view menus in the browser', () => {
       expect((await pageState(page)).watermark).toMatchObject({ text: 'DRAFT', type: 'spacious' })
       await frames(page)
       await page.screenshot({ path: 'test-results/page-menu-watermark.png' })
+      // Bold and the font are the watermark's own: the document keeps its text as it was.
+      const panel = page.locator('.orvo-watermark-panel')
+      const bold = button(panel, bo('base.bold'))
+      await bold.click()
+      expect((await pageState(page)).watermark).toMatchObject({ fontWeight: 'bold' })
+      expect(await bold.getAttribute('aria-pressed')).toBe('true')
+      await panel.locator('.orvo-select input').click()
+      await page.locator('.orvo-select-option').filter({ hasText: 'ཡིག་གཟུགས་གདམ་གསེས།' }).click()
+      expect((await pageState(page)).watermark).toMatchObject({ fontFamily: '' })
+      expect(await documentHtml(page)).toBe('<p>one</p>')
       await page.locator('.orvo-clear-button').click()
       expect((await pageState(page)).watermark).toMatchObject({ text: '' })
       await expect.poll(() => page.locator('.orvo-watermark-panel').isVisible()).toBe(false)
@@ -180,12 +191,19 @@ describe('the page and view menus in the browser', () => {
         margin: { left: 3.18, top: 2.54 },
       })
 
+      // A row chosen in the dialog is a copy: editing it leaves the size menu's row as it was.
       await margin.click()
+      await dialog(page).locator('.orvo-select').click()
+      await page
+        .locator('.orvo-page-size-select .orvo-select-option')
+        .filter({ hasText: 'A3' })
+        .click()
       await field(page, bo('pageOptions.size.width')).fill('')
       await field(page, bo('pageOptions.size.width')).press('Tab')
       await dialog(page).locator('.orvo-dialog__confirm').click()
-      const { size } = await pageState(page)
-      expect(size).toEqual({ width: 10, height: 29.7 })
+      expect((await pageState(page)).size).toEqual({ width: 10, height: 42 })
+      await button(page, bo('page.size.text')).click()
+      expect(await item(page, 'A3').innerText()).toContain('29.7')
       await page.context().close()
     })
 
