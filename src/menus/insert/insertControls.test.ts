@@ -5,6 +5,7 @@ import type { Editor } from '@tiptap/core'
 import type { TemplateEntry } from '../../state'
 import { cleanUpMenus, createTestEditor, mountMenu, stubLayout } from '../../test'
 import ChineseDateButton from './ChineseDateButton.vue'
+import SymbolButton from './SymbolButton.vue'
 import TemplateButton from './TemplateButton.vue'
 
 beforeEach(() => stubLayout({ sizedElements: true }))
@@ -114,5 +115,28 @@ describe('TemplateButton', () => {
     expect(html).not.toMatch(/<script|onclick|javascript:/)
     const frames = editor.getJSON().content!.filter((node) => node.type === 'iframe')
     expect(frames.map((node) => node.attrs?.src)).toEqual([null, 'https://example.com/a'])
+  })
+})
+
+describe('SymbolButton', () => {
+  it('shows a group without a label in this language untitled, and inserts a symbol as text', async () => {
+    const editor = createTestEditor('<p>ab</p>')
+    editor.commands.setTextSelection(2)
+    const symbols = [
+      { label: { en_US: 'Arrows only in English' }, items: '<→' },
+      { label: { bo: 'རྟགས', zh_CN: '符号' }, items: '&' },
+    ]
+    mountMenu(() => h(SymbolButton), { editor, options: { dicts: { symbols } } })
+    await nextTick()
+    menuButton()!.click()
+    await flushPromises()
+    const titles = () => [...document.querySelectorAll('.orvo-symbols-group-title')]
+    await vi.waitFor(() => expect(titles()).toHaveLength(2))
+    expect(titles().map((title) => title.textContent)).toEqual(['', 'རྟགས'])
+    const cells = [...document.querySelectorAll<HTMLElement>('.orvo-symbols-group-item')]
+    expect(cells.map((cell) => cell.textContent?.trim())).toEqual(['<', '→', '&'])
+    cells[0].click()
+    await flushPromises()
+    expect(editor.getHTML()).toBe('<p>a&lt;b</p>')
   })
 })
