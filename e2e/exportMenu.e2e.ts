@@ -175,6 +175,13 @@ describe('the export menu in the browser', () => {
     const snippet = `<iframe src="${shareUrl}" width="100%" height="720px" frameborder="0" allowfullscreen="true"></iframe>`
     await button(page, bo('export.embed.text')).click()
     expect(await dialog(page).locator('textarea').inputValue()).toBe(snippet)
+    // The text area grows to show the whole snippet.
+    const area = dialog(page).locator('textarea')
+    await expect
+      .poll(() => area.evaluate((field) => field.scrollHeight - field.clientHeight))
+      .toBeLessThanOrEqual(0)
+    expect(await area.evaluate((field) => field.clientHeight)).toBeGreaterThan(40)
+    await page.screenshot({ path: 'test-results/export-embed-dialog.png' })
     // A clipboard that takes its time: the message waits for it.
     await page.evaluate(() => {
       const clipboard = navigator.clipboard
