@@ -44,9 +44,10 @@ describe('the web page dialog in the browser', () => {
   })
   afterAll(() => browser?.close())
 
-  it('refuses a file-transfer address and inserts an https address as typed', async () => {
+  it('refuses a file-transfer address, inserts an https address as typed, and reads a type it does not know as the plain web page', async () => {
+    const stored = testPage('?stored=1')
     const page = await openEditor(browser, {
-      content: '<p>text</p>',
+      content: `<p>text</p><iframe type="7" src="${stored}"></iframe>`,
       settings: shapeSettings('ribbon', 'zh-CN'),
     })
     await openFromInsertMenu(page)
@@ -54,13 +55,19 @@ describe('the web page dialog in the browser', () => {
     await urlField(page).fill('ftp://example.com/file')
     await confirm(page).click()
     await inError(page).waitFor()
-    expect(await frames(page)).toEqual([])
+    expect(await frames(page)).toHaveLength(1)
 
     const address = testPage('?plain=1')
     await urlField(page).fill(address)
     await confirm(page).click()
     await dialog(page).waitFor({ state: 'detached' })
-    expect(await frames(page)).toEqual([{ type: 0, src: address }])
+    expect(await frames(page)).toContainEqual({ type: 0, src: address })
+
+    const box = (await page.locator(`.ProseMirror iframe[src="${stored}"]`).boundingBox())!
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+    await button(page.locator('.orvo-editor-bubble-menu'), t('insert.web.text')).click()
+    await expect.poll(() => urlField(page).inputValue()).toBe(stored)
+    expect(await typeField(page).inputValue()).toBe(t('insert.web.text'))
     await page.context().close()
   })
 
