@@ -1,9 +1,26 @@
 import { defineComponent, h, markRaw } from 'vue'
 import { isFeatureOn, useContainerSelector, useUploadFileMap } from '../../state'
 import type { ComponentControl, MenuControl } from '../base'
-import { CalloutButton, TextBoxButton, TocNodeButton } from '../insert'
+import {
+  AudioButton,
+  CalloutButton,
+  DetailsButton,
+  FileButton,
+  TextBoxButton,
+  TocNodeButton,
+  VideoButton,
+  WebPageDialogButton,
+} from '../insert'
 import { RowButton, type MenuRow } from '../kit'
-import { EchartsDialogButton } from '../tools'
+import {
+  BarcodeDialogButton,
+  DiagramsDialogButton,
+  EchartsDialogButton,
+  MathDialogButton,
+  MermaidDialogButton,
+  QrcodeDialogButton,
+  SignatureDialogButton,
+} from '../tools'
 
 /** Picks block images in the file dialog and inserts them at the cursor. */
 const BlockImageButton = defineComponent({
@@ -33,6 +50,10 @@ const control = (
 export const blockInsertItems: MenuControl[] = [
   { ico: 'table', label: 'table.insert.text', command: (chain) => chain.insertTable() },
   control(BlockImageButton, 'image'),
+  control(VideoButton, 'video'),
+  control(AudioButton, 'audio'),
+  control(FileButton, 'file'),
+  control(DetailsButton, 'details'),
   control(CalloutButton, 'callout'),
   {
     ico: 'hr',
@@ -42,7 +63,15 @@ export const blockInsertItems: MenuControl[] = [
   },
   control(TocNodeButton, 'toc'),
   control(TextBoxButton, 'text-box'),
+  control(WebPageDialogButton, 'web-page'),
+  control(QrcodeDialogButton, 'qrcode'),
+  control(BarcodeDialogButton, 'barcode'),
+  control(SignatureDialogButton, 'signature'),
+  control(DiagramsDialogButton, 'diagrams'),
+  control(MathDialogButton, 'math'),
+  // Always a new chart, also while a chart is selected.
   control(EchartsDialogButton, 'echarts', { mode: 'add' }),
+  control(MermaidDialogButton, 'mermaid'),
 ]
 
 /** The items of `blockInsertItems` that `disableExtensions` leaves in. */

@@ -234,6 +234,30 @@ describe('useHoveredBlock', () => {
   })
 })
 
+describe('useHoveredBlock putting the drag handle back in step', () => {
+  it('hides the handle after a change once no dropdown holds it', async () => {
+    const engine = createTestEditor('<p>one</p><p>two</p>')
+    let state!: ReturnType<typeof useHoveredBlock>
+    mount(
+      defineComponent({
+        setup: () => ((state = useHoveredBlock(engine, () => undefined)), () => h('i')),
+      }),
+    )
+    const hides: boolean[] = []
+    engine.on('transaction', ({ transaction }) => {
+      if (transaction.getMeta('hideDragHandle')) hides.push(true)
+    })
+    state.onNodeChange(hovered(engine, 1))
+    state.lock(true)
+    engine.commands.insertContentAt(0, '<p>zero</p>')
+    await Promise.resolve()
+    expect(hides).toEqual([])
+    expect(state.node.value?.textContent).toBe('two')
+    state.lock(false)
+    expect(hides).toEqual([true])
+  })
+})
+
 describe('enabledInsertItems', () => {
   it('keeps the table only when every other key is listed', () => {
     const keys = enabledInsertItems([]).flatMap((control) =>
