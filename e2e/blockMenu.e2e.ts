@@ -162,6 +162,16 @@ describe('block menu', () => {
     await dropdown(page).waitFor()
     await waitForMenu(dropdown(page))
     await page.screenshot({ path: 'test-results/block-menu-common-zh-CN.png' })
+    await page.keyboard.press('Escape')
+    await page.mouse.click(900, 600)
+    await expect.poll(() => dropdown(page).count()).toBe(0)
+
+    // A tool dialog chosen from the insert menu stays open after the menu has closed.
+    await hover(page, page.locator('.ProseMirror p'), 'paragraph')
+    await menuButton(page, t('blockMenu.insert')).click()
+    await item(page, t('tools.echarts.text')).click()
+    await page.locator('.orvo-chart-dialog .orvo-dialog:visible').waitFor()
+    await expect.poll(() => dropdown(page).count()).toBe(0)
     await page.context().close()
   })
 
