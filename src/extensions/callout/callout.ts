@@ -1,6 +1,6 @@
 import { Node, mergeAttributes, wrappingInputRule } from '@tiptap/core'
 import { TextSelection } from '@tiptap/pm/state'
-import { VueNodeViewRenderer } from '@tiptap/vue-3'
+import { createNodeView } from '../nodeView'
 import { isCssColor } from '../formatting'
 import CalloutNodeView from './CalloutNodeView.vue'
 import { isEmptyCallout } from './helpers/isEmptyCallout'
@@ -71,7 +71,7 @@ export const Callout = Node.create({
   },
 
   addNodeView() {
-    return VueNodeViewRenderer(CalloutNodeView)
+    return createNodeView(CalloutNodeView)
   },
 
   addCommands() {

@@ -1,5 +1,5 @@
 import { CodeBlockLowlight } from '@tiptap/extension-code-block-lowlight'
-import { VueNodeViewRenderer } from '@tiptap/vue-3'
+import { createNodeView } from '../nodeView'
 import CodeBlockNodeView from './CodeBlockNodeView.vue'
 import './codeBlockThemes.css'
 import { highlightOnlyWhereCodeChanged } from './helpers/highlightOnlyWhereCodeChanged'
@@ -39,7 +39,7 @@ export const CodeBlock = CodeBlockLowlight.extend({
   },
 
   addNodeView() {
-    return VueNodeViewRenderer(CodeBlockNodeView)
+    return createNodeView(CodeBlockNodeView)
   },
 
   addProseMirrorPlugins() {

@@ -1,5 +1,5 @@
 import { Node, mergeAttributes } from '@tiptap/core'
-import { VueNodeViewRenderer } from '@tiptap/vue-3'
+import { createNodeView } from '../nodeView'
 import { asBoolean, asText, plainAttribute } from '../image'
 import DatetimeNodeView from './DatetimeNodeView.vue'
 
@@ -69,7 +69,7 @@ export const Datetime = Node.create({
   },
 
   addNodeView() {
-    return VueNodeViewRenderer(DatetimeNodeView)
+    return createNodeView(DatetimeNodeView)
   },
 
   addCommands() {

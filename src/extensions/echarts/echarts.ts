@@ -1,6 +1,6 @@
 import { Node, mergeAttributes } from '@tiptap/core'
 import { NodeSelection } from '@tiptap/pm/state'
-import { VueNodeViewRenderer } from '@tiptap/vue-3'
+import { createNodeView } from '../nodeView'
 import type { EchartsAttrs } from './chartTypes'
 import EchartsNodeView from './EchartsNodeView.vue'
 import { chartAttributes } from './helpers/chartAttributes'
@@ -37,7 +37,7 @@ export const Echarts = Node.create({
   },
 
   addNodeView() {
-    return VueNodeViewRenderer(EchartsNodeView)
+    return createNodeView(EchartsNodeView)
   },
 
   addCommands() {

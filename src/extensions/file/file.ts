@@ -2,7 +2,7 @@ import { Node, mergeAttributes } from '@tiptap/core'
 import { GapCursor } from '@tiptap/pm/gapcursor'
 import type { ResolvedPos } from '@tiptap/pm/model'
 import { Selection, TextSelection } from '@tiptap/pm/state'
-import { VueNodeViewRenderer } from '@tiptap/vue-3'
+import { createNodeView } from '../nodeView'
 import { t } from '../../locales'
 import { openMessage, shortId } from '../../widgets'
 import { booleanAttribute, numberAttribute, textAttribute } from './helpers/htmlAttributes'
@@ -92,7 +92,7 @@ export const FileNode = Node.create({
   },
 
   addNodeView() {
-    return VueNodeViewRenderer(FileNodeView)
+    return createNodeView(FileNodeView)
   },
 
   addCommands() {

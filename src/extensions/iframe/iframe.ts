@@ -1,5 +1,5 @@
 import { Node, mergeAttributes } from '@tiptap/core'
-import { VueNodeViewRenderer } from '@tiptap/vue-3'
+import { createNodeView } from '../nodeView'
 import IframeNodeView from './IframeNodeView.vue'
 import { frameAddress } from './helpers/frameAddress'
 import { frameSandbox } from './helpers/frameSandbox'
@@ -77,7 +77,7 @@ export const Iframe = Node.create({
   },
 
   addNodeView() {
-    return VueNodeViewRenderer(IframeNodeView)
+    return createNodeView(IframeNodeView)
   },
 
   addCommands() {

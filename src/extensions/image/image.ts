@@ -1,5 +1,5 @@
 import { Image as FrameworkImage } from '@tiptap/extension-image'
-import { VueNodeViewRenderer } from '@tiptap/vue-3'
+import { createNodeView } from '../nodeView'
 import { isOwnViewEvent } from './helpers/frameEvents'
 import type { toolImageTypes } from './helpers/imageFileName'
 import { pastedImageRule, typedImageRule } from './helpers/imageRules'
@@ -56,7 +56,7 @@ export const Image = FrameworkImage.extend({
   },
 
   addNodeView() {
-    return VueNodeViewRenderer(ImageNodeView, { stopEvent: ({ event }) => isOwnViewEvent(event) })
+    return createNodeView(ImageNodeView, { stopEvent: ({ event }) => isOwnViewEvent(event) })
   },
 
   addCommands() {

@@ -1,4 +1,4 @@
-import { VueNodeViewRenderer } from '@tiptap/vue-3'
+import { createNodeView } from '../nodeView'
 import { isOwnViewEvent } from './helpers/frameEvents'
 import { Image, type ImageAttrs } from './image'
 import { imageAttributes, parseNoPreview } from './imageAttributes'
@@ -34,7 +34,7 @@ export const InlineImage = Image.extend({
   },
 
   addNodeView() {
-    return VueNodeViewRenderer(ImageNodeView, { stopEvent: ({ event }) => isOwnViewEvent(event) })
+    return createNodeView(ImageNodeView, { stopEvent: ({ event }) => isOwnViewEvent(event) })
   },
 
   // The engine runs the rules of later extensions first; a Markdown image becomes a block image

@@ -1,5 +1,5 @@
 import { Node } from '@tiptap/core'
-import { VueNodeViewRenderer } from '@tiptap/vue-3'
+import { createNodeView } from '../nodeView'
 import { isOwnViewEvent, parseNoPreview } from '../image'
 import AudioNodeView from './AudioNodeView.vue'
 import { mediaAttributes } from './mediaAttributes'
@@ -33,7 +33,7 @@ export const Audio = Node.create({
   },
 
   addNodeView() {
-    return VueNodeViewRenderer(AudioNodeView, { stopEvent: ({ event }) => isOwnViewEvent(event) })
+    return createNodeView(AudioNodeView, { stopEvent: ({ event }) => isOwnViewEvent(event) })
   },
 
   addCommands() {

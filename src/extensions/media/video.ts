@@ -1,5 +1,5 @@
 import { Node } from '@tiptap/core'
-import { VueNodeViewRenderer } from '@tiptap/vue-3'
+import { createNodeView } from '../nodeView'
 import { isOwnViewEvent, parseNoPreview } from '../image'
 import { mediaAttributes, videoSizeAttributes } from './mediaAttributes'
 import VideoNodeView from './VideoNodeView.vue'
@@ -33,7 +33,7 @@ export const Video = Node.create({
   },
 
   addNodeView() {
-    return VueNodeViewRenderer(VideoNodeView, { stopEvent: ({ event }) => isOwnViewEvent(event) })
+    return createNodeView(VideoNodeView, { stopEvent: ({ event }) => isOwnViewEvent(event) })
   },
 
   addCommands() {

@@ -1,5 +1,5 @@
 import { Node, mergeAttributes } from '@tiptap/core'
-import { VueNodeViewRenderer } from '@tiptap/vue-3'
+import { createNodeView } from '../nodeView'
 import { asBoolean, plainAttribute } from '../image'
 import { parseOptionItems } from './helpers/parseOptionItems'
 import type { OptionBoxData } from './optionItems'
@@ -79,7 +79,7 @@ export const OptionBox = Node.create({
   },
 
   addNodeView() {
-    return VueNodeViewRenderer(OptionBoxNodeView)
+    return createNodeView(OptionBoxNodeView)
   },
 
   addCommands() {

@@ -1,5 +1,5 @@
 import { Node, mergeAttributes } from '@tiptap/core'
-import { VueNodeViewRenderer } from '@tiptap/vue-3'
+import { createNodeView } from '../nodeView'
 import { t } from '../../locales'
 import { asText, plainAttribute } from '../image'
 import { asColor } from './asColor'
@@ -62,7 +62,7 @@ export const Tag = Node.create({
   },
 
   addNodeView() {
-    return VueNodeViewRenderer(TagNodeView)
+    return createNodeView(TagNodeView)
   },
 
   addCommands() {

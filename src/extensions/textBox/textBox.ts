@@ -1,7 +1,7 @@
 import { Node, mergeAttributes, type Editor } from '@tiptap/core'
 import { NodeSelection, Plugin, PluginKey, type EditorState } from '@tiptap/pm/state'
 import type { NodeType } from '@tiptap/pm/model'
-import { VueNodeViewRenderer } from '@tiptap/vue-3'
+import { createNodeView } from '../nodeView'
 import { isOwnViewEvent } from '../image'
 import { flattenSlice } from './helpers/flattenSlice'
 import { textBoxAttributes, type TextBoxAttrs } from './helpers/textBoxAttributes'
@@ -68,7 +68,7 @@ export const TextBox = Node.create({
   },
 
   addNodeView() {
-    return VueNodeViewRenderer(TextBoxNodeView, { stopEvent: ({ event }) => isFrameEvent(event) })
+    return createNodeView(TextBoxNodeView, { stopEvent: ({ event }) => isFrameEvent(event) })
   },
 
   addCommands() {

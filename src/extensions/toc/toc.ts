@@ -1,5 +1,5 @@
 import { Node } from '@tiptap/core'
-import { VueNodeViewRenderer } from '@tiptap/vue-3'
+import { createNodeView } from '../nodeView'
 import TocNodeView from './TocNodeView.vue'
 
 declare module '@tiptap/core' {
@@ -33,7 +33,7 @@ export const Toc = Node.create({
 
   addNodeView() {
     // The tree takes its own pointer events; the view selects the node itself on a click.
-    return VueNodeViewRenderer(TocNodeView, {
+    return createNodeView(TocNodeView, {
       stopEvent: ({ event }) =>
         event.target instanceof Element && event.target.closest('.orvo-toc-tree') !== null,
     })

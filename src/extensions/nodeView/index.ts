@@ -1,0 +1,1 @@
+export { createNodeView } from './createNodeView'
