@@ -4,7 +4,9 @@ import { flushPromises } from '@vue/test-utils'
 import type { Editor } from '@tiptap/core'
 import type { TemplateEntry } from '../../state'
 import { cleanUpMenus, createTestEditor, mountMenu, stubLayout } from '../../test'
+import { t } from '../../locales'
 import ChineseDateButton from './ChineseDateButton.vue'
+import InsertMenu from './InsertMenu.vue'
 import SymbolButton from './SymbolButton.vue'
 import TemplateButton from './TemplateButton.vue'
 
@@ -36,6 +38,59 @@ const stamp = (editor: Editor) => {
   })
   return attrs
 }
+
+describe('InsertMenu', () => {
+  const groups = [
+    ['insert.link.text', 'insert.image.text', 'insert.video', 'insert.audio', 'insert.file'],
+    [
+      'insert.textBox',
+      'insert.details',
+      'insert.codeBlock',
+      'insert.symbol',
+      'insert.date',
+      'insert.emoji',
+    ],
+    ['insert.tag', 'insert.columns.text', 'insert.callout', 'insert.mention', 'insert.option.text'],
+    ['insert.hardBreak', 'insert.hr.text', 'insert.bookmark.text', 'insert.footnote', 'insert.toc'],
+    ['insert.template'],
+  ]
+  const known = new Map(groups.flat().map((key) => [t(key), key]))
+  // The controls of each drawn group by their label keys, leaving out controls of other kinds.
+  const drawn = () =>
+    [...document.querySelectorAll('.virtual-group')]
+      .map((group) =>
+        [...group.querySelectorAll('button.orvo-menu-button')]
+          .map((button) => known.get(button.getAttribute('aria-label') ?? ''))
+          .filter((key) => key !== undefined),
+      )
+      .filter((group) => group.length > 0)
+
+  const letter = [{ title: 'Letter', content: '<p>x</p>' }]
+  it.each([
+    ['every control in its place', [], letter, groups],
+    [
+      'the controls whose keys are listed left out',
+      ['link', 'image', 'video', 'audio', 'file', 'details', 'symbol', 'columns', 'footnote'],
+      letter,
+      [
+        ['insert.textBox', 'insert.codeBlock', 'insert.date', 'insert.emoji'],
+        ['insert.tag', 'insert.callout', 'insert.mention', 'insert.option.text'],
+        ['insert.hardBreak', 'insert.hr.text', 'insert.bookmark.text', 'insert.toc'],
+        ['insert.template'],
+      ],
+    ],
+    ['no template control while there is no template', [], [], groups.slice(0, 4)],
+    ['no template control under its key', ['template'], letter, groups.slice(0, 4)],
+  ])('draws %s', async (_name, disableExtensions, templates, expected) => {
+    mountMenu(() => h(InsertMenu, { mode: 'ribbon' }), {
+      editor: createTestEditor('<p>ab</p>'),
+      disableExtensions,
+      options: { templates },
+    })
+    await nextTick()
+    expect(drawn()).toEqual(expected)
+  })
+})
 
 describe('ChineseDateButton', () => {
   it('labels its rows when it opens, and stamps the day those labels name', async () => {
