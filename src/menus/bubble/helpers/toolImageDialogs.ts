@@ -21,16 +21,10 @@ const storedContent = (attrs: Record<string, unknown>) => ({
 export const toolImageDialogs: Partial<Record<string, ToolImageDialog>> = {
   qrcode: { component: markRaw(QrcodeDialogButton), props: storedContent },
   barcode: { component: markRaw(BarcodeDialogButton), props: storedContent },
-  diagrams: {
-    component: markRaw(DiagramsDialogButton),
-    props: (attrs) => ({ content: typeof attrs.content === 'string' ? attrs.content : '' }),
-  },
+  diagrams: { component: markRaw(DiagramsDialogButton), props: storedContent },
   mermaid: {
     component: markRaw(MermaidDialogButton),
-    props: (attrs) => ({
-      content: typeof attrs.content === 'string' ? attrs.content : '',
-      config: readToolConfig(attrs.config),
-    }),
+    props: (attrs) => ({ ...storedContent(attrs), config: readToolConfig(attrs.config) }),
   },
 }
 
