@@ -244,7 +244,7 @@ describe('the insert menu', () => {
     },
   )
 
-  it('offers dates, columns, rules, footnotes and bookmarks as a person uses them, in the Tibetan ribbon', async () => {
+  it('offers dates, columns, rules, footnotes, inline pictures and bookmarks as a person uses them, in the Tibetan ribbon', async () => {
     const page = await openEditor(browser, {
       settings: shapeSettings('ribbon', 'bo'),
       content: '<p>ab</p>',
@@ -359,6 +359,21 @@ describe('the insert menu', () => {
     await expect
       .poll(() => outline(page))
       .toBe('paragraph(a footnoteReference b) footnotes(footnote(paragraph))')
+
+    // Pictures of the inline kind stand in the line.
+    await startFrom(page, '<p>ab</p>')
+    await pickFile(
+      page,
+      () =>
+        item('.orvo-image-dropdown', () => message('bo', 'insert.image.inline'))(
+          page,
+          'bo',
+          control('insert.image.text'),
+        ),
+      'a.png',
+      'image/png',
+    )
+    await expect.poll(() => outline(page)).toBe('paragraph(a inlineImage b)')
 
     // Bookmarks: deleting one with bold inside takes the whole bookmark and leaves the bold.
     await startFrom(
