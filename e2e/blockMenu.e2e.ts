@@ -179,12 +179,14 @@ describe('block menu', () => {
     const { page, errors, t } = await open(
       `<p>before</p>${picture}<p>middle</p>${visualChart('c1', 'Sales')}<p>after</p>`,
     )
-    const image = (index: number) => page.locator('.ProseMirror img').nth(index)
+    const image = (index: number) => page.locator('.ProseMirror .orvo-image-view').nth(index)
     const choose = async (block: Locator, type: string, action: string) => {
       await hover(page, block, type)
       await menuButton(page, t('blockMenu.common')).click()
       await item(page, t(action)).click()
     }
+    // The original's file is the host's first, so the copy shares it.
+    await expect.poll(async () => (await blocks(page))[1].attrs?.uploaded).toBe(true)
     await choose(image(0), 'image', 'blockMenu.duplicate')
     await expect.poll(() => imageIds(page)).toHaveLength(2)
     const [copy, original] = await imageIds(page)
@@ -199,7 +201,10 @@ describe('block menu', () => {
 
     await choose(image(0), 'image', 'blockMenu.delete')
     await expect.poll(() => imageIds(page)).toEqual(['pic00001'])
-    // The original goes next and is noticed: a notice for the copy would have come before it.
+    // A notice is due half a second after its view went, unless the document still holds the
+    // file: the copy shares the original's. The original goes next, and is noticed.
+    await page.waitForTimeout(700)
+    expect(await page.evaluate(() => host.deletes)).toEqual([])
     await choose(image(0), 'image', 'blockMenu.delete')
     await expect.poll(() => imageIds(page)).toEqual([])
     await expect.poll(() => page.evaluate(() => host.deletes.length)).toBeGreaterThan(0)
@@ -213,9 +218,24 @@ describe('block menu', () => {
     await page.context().close()
   })
 
-  it('shows no handle at another zoom, in the preview, in a read-only document or over the footnote list', async () => {
-    const page = await openEditor(browser, { content: `<p>first</p>${footnotes}` })
+  it('drags a block by its handle, and shows no handle at another zoom, in the preview, in a read-only document or over the footnote list', async () => {
+    const page = await openEditor(browser, { content: `<p>first</p><p>second</p>${footnotes}` })
     const first = page.locator('.ProseMirror p', { hasText: 'first' })
+    const second = page.locator('.ProseMirror p', { hasText: 'second' })
+    // The handle drags its block to another place.
+    await hover(page, first, 'paragraph')
+    const grip = handle(page).getByRole('button', { name: message('bo', 'blockMenu.common') })
+    const target = (await second.boundingBox())!
+    const from = (await grip.boundingBox())!
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2)
+    await page.mouse.down()
+    await page.mouse.move(target.x + 40, target.y + target.height / 2, { steps: 5 })
+    await page.mouse.move(target.x + 40, target.y + target.height - 2, { steps: 5 })
+    await page.mouse.up()
+    await expect
+      .poll(async () => (await documentHtml(page)).startsWith('<p>second</p><p>first</p>'))
+      .toBe(true)
+
     await hover(page, first, 'paragraph')
     expect(await handleShown(page)).toBe(true)
 
