@@ -1,4 +1,5 @@
 export { useToolDialog, settleDelay, type ToolDialog } from './useToolDialog'
+export { useToolOptions } from './useToolOptions'
 export {
   readStoredOptions,
   isText,
