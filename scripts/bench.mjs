@@ -260,10 +260,18 @@ async function timeExports() {
   const html = await editor.getVanillaHTML()
   const vanillaMs = performance.now() - started
   started = performance.now()
-  const image = await editor.getImage()
+  // The editor refuses a page larger than the canvas a browser can draw, rather than answer a blank one.
+  let image
+  let imageError
+  try {
+    image = await editor.getImage()
+  } catch (error) {
+    imageError = error instanceof Error ? error.message : String(error)
+  }
   return {
     vanillaMs,
-    imageMs: performance.now() - started,
+    imageMs: imageError ? undefined : performance.now() - started,
+    imageError,
     htmlLength: html.length,
     imageBytes: image?.size ?? 0,
   }
@@ -427,14 +435,15 @@ async function measure(browser, baseUrl, editor, size) {
       }
     }
 
-    const exports = { vanilla: [], image: [], imageBytes: 0 }
+    const exports = { vanilla: [], image: [], imageBytes: 0, imageError: undefined }
     // The image of a longer document is larger than the canvas a browser draws.
     if (editor.name === 'full' && size <= exportMaxBlocks) {
       step = 'exporting the page'
       for (let i = 0; i < repeats; i += 1) {
         const timed = await page.evaluate(timeExports)
         exports.vanilla.push(timed.vanillaMs)
-        exports.image.push(timed.imageMs)
+        if (timed.imageError) exports.imageError = timed.imageError
+        else exports.image.push(timed.imageMs)
         exports.imageBytes = timed.imageBytes
         await nextFrames(page, 2)
       }
@@ -445,6 +454,7 @@ async function measure(browser, baseUrl, editor, size) {
       vanillaMs: exports.vanilla.length ? median(exports.vanilla) : undefined,
       imageMs: exports.image.length ? median(exports.image) : undefined,
       imageBytes: exports.imageBytes,
+      imageError: exports.imageError,
       readyMs,
       mountMs: readyMs - createMs,
       p50: percentile(sorted, 0.5),
@@ -677,6 +687,8 @@ function printTable(size, results) {
         )
       if (result.figures.imageBytes)
         notes.push(`page image of ${(result.figures.imageBytes / 1048576).toFixed(1)} MB`)
+      if (result.figures.imageError)
+        notes.push(`getImage() refused the page: ${result.figures.imageError}`)
       if (result.figures.blocks !== result.figures.expectedBlocks)
         notes.push(`the document was made of ${result.figures.expectedBlocks} top-level blocks`)
       if (!result.figures.heapCollected) notes.push('heap read without a gc')
