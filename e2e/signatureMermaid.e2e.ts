@@ -107,6 +107,12 @@ describe('the signature and mermaid dialogs in the browser', () => {
     expect(Math.round(moved.y - box.y)).toBeGreaterThan(40)
     const target = { x: moved.x + 430, y: moved.y + 40 }
     expect(await inkAt(target.x + 40, target.y)).toBe(0)
+    // The colour panel closes with a fade; the stroke waits until the pad is what the pointer meets.
+    await expect
+      .poll(() =>
+        page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.tagName, [target.x, target.y]),
+      )
+      .toBe('CANVAS')
     await stroke(target.x, target.y)
     expect(await inkAt(target.x + 40, target.y)).toBeGreaterThan(0)
     expect(
