@@ -226,7 +226,8 @@ describe('the QR-code dialog in the browser', () => {
     await expect
       .poll(() => preview.evaluate((image: HTMLImageElement) => image.naturalWidth))
       .toBe(512)
-    expect(await preview.boundingBox()).toMatchObject({ width: 256, height: 256 })
+    // The dialog grows into place as it opens; the preview's size is read once it stands.
+    await expect.poll(() => preview.boundingBox()).toMatchObject({ width: 256, height: 256 })
     await confirm(opened)
     await expect.poll(() => images(page).then((found) => found.length)).toBe(2)
     const picture = (await images(page)).find((attrs) => attrs.id !== 'qrcode0001')!
