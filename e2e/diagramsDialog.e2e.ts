@@ -168,9 +168,10 @@ describe('the diagrams dialog in the browser', () => {
     expect(await frameElement(page).getAttribute('src')).toBe(`${service()}?${defaults}&lang=zh`)
     // The frame fills the full-screen dialog below its header.
     await waitForMenu(dialog(page))
-    const box = (await frameElement(page).boundingBox())!
-    expect(box.width).toBeGreaterThan(1270)
-    expect(box.height).toBeGreaterThan(800)
+    // Read once the dialog has grown into place.
+    const size = async () => (await frameElement(page).boundingBox()) ?? { width: 0, height: 0 }
+    await expect.poll(async () => (await size()).width).toBeGreaterThan(1270)
+    await expect.poll(async () => (await size()).height).toBeGreaterThan(800)
     await pressInService(frame, 'draw', 'save and exit')
     await waitClosed(page)
     const [first, ...more] = await drawings(page)
