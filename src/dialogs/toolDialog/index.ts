@@ -2,6 +2,7 @@ export { useToolDialog, settleDelay, type ToolDialog } from './useToolDialog'
 export { useToolOptions } from './useToolOptions'
 export {
   readStoredOptions,
+  readStoredRecord,
   isText,
   isNumberIn,
   isOneOf,

@@ -13,7 +13,7 @@ export function readStoredOptions<T extends Record<string, unknown>>(
   checks: Partial<Record<keyof T, OptionCheck>>,
 ): T {
   const options: Record<string, unknown> = { ...defaults }
-  const record = parseRecord(stored)
+  const record = readStoredRecord(stored)
   if (!record) return options as T
   for (const [key, check] of Object.entries(checks) as [string, OptionCheck][]) {
     if (Object.hasOwn(record, key) && check(record[key])) options[key] = record[key]
@@ -21,7 +21,8 @@ export function readStoredOptions<T extends Record<string, unknown>>(
   return options as T
 }
 
-function parseRecord(stored: unknown): Record<string, unknown> | undefined {
+/** A stored JSON text read as a record; nothing for an empty text, bad JSON or anything but a record. */
+export function readStoredRecord(stored: unknown): Record<string, unknown> | undefined {
   if (typeof stored !== 'string' || stored.trim() === '') return undefined
   try {
     const value: unknown = JSON.parse(stored)

@@ -1,4 +1,5 @@
 import { markRaw, type Component } from 'vue'
+import { readStoredRecord } from '../../../dialogs'
 import {
   BarcodeDialogButton,
   DiagramsDialogButton,
@@ -35,14 +36,5 @@ export const toolImageDialog = (type: unknown): ToolImageDialog | undefined =>
     : undefined
 
 /** A tool picture's stored `config` as a record: an empty one when it is empty or not a JSON record. */
-export function readToolConfig(config: unknown): Record<string, unknown> {
-  if (typeof config !== 'string' || config.trim() === '') return {}
-  try {
-    const value: unknown = JSON.parse(config)
-    return value !== null && typeof value === 'object' && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : {}
-  } catch {
-    return {}
-  }
-}
+export const readToolConfig = (config: unknown): Record<string, unknown> =>
+  readStoredRecord(config) ?? {}
