@@ -226,3 +226,19 @@ describe('HighlightButton', () => {
     expect(buttons.map((button) => button.disabled)).toEqual([true, true])
   })
 })
+
+describe('the modeless colour buttons', () => {
+  it.each([
+    ['TextColorButton', TextColorButton],
+    ['BackgroundColorButton', BackgroundColorButton],
+  ])('%s stays usable where the document takes no colour', async (_name, button) => {
+    for (const modeless of [false, true]) {
+      cleanUpMenus()
+      editor = createTestEditor('<pre><code>code</code></pre>')
+      editor.commands.setTextSelection({ from: 2, to: 4 })
+      mountMenu(() => h(button, { modeless }), { editor })
+      await nextTick()
+      expect(mainPart().disabled).toBe(!modeless)
+    }
+  })
+})

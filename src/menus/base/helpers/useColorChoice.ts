@@ -11,8 +11,9 @@ export interface ColorCommands {
 
 /**
  * The state and verbs of a colour button: the last colour chosen, the pop-up's open state,
- * `choose` for a colour of the panel, the main part's `command` (the last colour again) and, in
- * modeless mode, `mainClick`, which reports that colour instead of applying it.
+ * `choose` for a colour of the panel, the main part's `command` (the last colour again, or in
+ * modeless mode a command that always applies) and, in modeless mode, `mainClick`, which reports
+ * that colour instead of applying it.
  */
 export function useColorChoice(
   commands: ColorCommands,
@@ -26,7 +27,8 @@ export function useColorChoice(
 
   const paint = (chain: ChainedCommands, color: string | undefined) =>
     color ? commands.set(chain, color) : commands.unset(chain)
-  const command: MenuCommand = (chain) => paint(chain, lastColor.value)
+  // Modeless, the button only reports a colour: the document's selection never disables it.
+  const command: MenuCommand = (chain) => (modeless() ? chain : paint(chain, lastColor.value))
 
   function choose(color: string | undefined): void {
     lastColor.value = color
